@@ -1,0 +1,70 @@
+// The application object: providers, theme, language and the navigator.
+import { useEffect, useMemo } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { createAppRegistry } from './bloc_providers';
+import { RegistryProvider } from './core/provider';
+import { useBlocState } from './core/bloc_hooks';
+import { AppNavigator, navigatorKey } from './core/navigator';
+import { bindBrowserHistory, NavigatorView } from './core/navigator_view';
+import type { Registry } from './core/provider';
+import { GeneralBloc } from './blocs/general/general_bloc';
+import { Styles } from './constants/styles';
+import { routes, isRoute } from './routes';
+import { L10nProvider } from './l10n/app_localizations';
+import { systemBars } from './platform/system_bars';
+import { appEvents } from './platform/app_events';
+
+/** Creates the navigator at first use and opens the first screen. */
+export function appNavigator(): AppNavigator {
+  if (!navigatorKey.current) {
+    const nav = new AppNavigator(isRoute);
+    nav.pushNamed('/splash');
+    navigatorKey.current = nav;
+  }
+  return navigatorKey.current;
+}
+
+function Shell({ registry }: { registry: Registry }) {
+  // Reading the settings holder here creates it before any screen.
+  const general = registry.get(GeneralBloc);
+  const state = useBlocState(general);
+  const theme = useMemo(() => Styles.themeData(state.isdarkmode), [state.isdarkmode]);
+  const language = state.language === 'es' ? 'es' : 'en';
+  const navigator = appNavigator();
+
+  useEffect(() => {
+    document.documentElement.lang = language === 'es' ? 'ha' : 'en';
+  }, [language]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <L10nProvider language={language}>
+        <div className="app-frame">
+          <NavigatorView navigator={navigator} routes={routes} />
+        </div>
+      </L10nProvider>
+    </ThemeProvider>
+  );
+}
+
+export function MyApp({ registry }: { registry?: Registry }) {
+  const reg = useMemo(() => registry ?? createAppRegistry(), [registry]);
+  useEffect(() => {
+    void systemBars.get().setTransparent().catch(() => undefined);
+    const nav = appNavigator();
+    const unbindHistory = bindBrowserHistory(nav);
+    const unbindBack = appEvents.get().onBackButton(() => {
+      if (nav.handleBack() === 'root') void appEvents.get().exitApp();
+    });
+    return () => {
+      unbindHistory();
+      unbindBack();
+    };
+  }, []);
+  return (
+    <RegistryProvider registry={reg}>
+      <Shell registry={reg} />
+    </RegistryProvider>
+  );
+}

@@ -1,0 +1,151 @@
+// Renders the navigator's stack: every page stays mounted, only the top one is
+// shown. Browser back and the phone's back button pop the stack.
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { AppNavigator, type PageEntry } from './navigator';
+
+export type RouteTable = Readonly<Record<string, ComponentType>>;
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+const PageContext = createContext<PageEntry | null>(null);
+
+export function useNavigator(): AppNavigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('no navigator above this view');
+  return nav;
+}
+
+/** The page this view belongs to. */
+export function usePage(): PageEntry {
+  const page = useContext(PageContext);
+  if (!page) throw new Error('not inside a page');
+  return page;
+}
+
+/** The argument object the page was opened with. */
+export function useRouteArgs<T = unknown>(): T | undefined {
+  return usePage().args as T | undefined;
+}
+
+/** True while this view's page is the top of the stack. */
+export function useIsTopPage(): boolean {
+  const nav = useNavigator();
+  const page = usePage();
+  const stack = useSyncExternalStore(
+    (cb) => nav.subscribe(cb),
+    () => nav.stack,
+  );
+  return stack[stack.length - 1]?.key === page.key;
+}
+
+/** Holds the system back action while `hold` is true. */
+export function useHoldBack(hold: boolean): void {
+  const nav = useNavigator();
+  const page = usePage();
+  useEffect(() => {
+    if (!hold) return;
+    return nav.addWillPop(page.key, () => false);
+  }, [nav, page.key, hold]);
+}
+
+/**
+ * Keeps one browser history entry above the app while pages can be popped,
+ * so the browser's back button pops a page instead of leaving the app.
+ */
+export function bindBrowserHistory(nav: AppNavigator, win: Window = window): () => void {
+  let guard = false;
+  let ignoreNext = false;
+  const sync = () => {
+    if (nav.canPop() && !guard) {
+      win.history.pushState({ navGuard: true }, '');
+      guard = true;
+    } else if (!nav.canPop() && guard) {
+      guard = false;
+      ignoreNext = true;
+      win.history.back();
+    }
+  };
+  const onPop = () => {
+    if (ignoreNext) {
+      ignoreNext = false;
+      return;
+    }
+    guard = false;
+    nav.handleBack();
+    sync();
+  };
+  win.addEventListener('popstate', onPop);
+  const unsub = nav.subscribe(sync);
+  sync();
+  return () => {
+    win.removeEventListener('popstate', onPop);
+    unsub();
+  };
+}
+
+function PageView({ entry, routes, visible }: { entry: PageEntry; routes: RouteTable; visible: boolean }) {
+  let content: ReactNode;
+  if (entry.element !== null) {
+    content = entry.element;
+  } else {
+    const Screen = routes[entry.name!];
+    content = <Screen />;
+  }
+  return (
+    <PageContext.Provider value={entry}>
+      <div
+        className={`page page-${entry.transition}`}
+        data-route={entry.name ?? undefined}
+        aria-hidden={!visible}
+        style={{ display: visible ? 'flex' : 'none' }}
+      >
+        <Suspense fallback={<div className="page-loading" />}>{content}</Suspense>
+      </div>
+    </PageContext.Provider>
+  );
+}
+
+export function NavigatorView({ navigator, routes }: { navigator: AppNavigator; routes: RouteTable }) {
+  const stack = useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.stack,
+  );
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((entry, i) => (
+        <PageView key={entry.key} entry={entry} routes={routes} visible={i === stack.length - 1} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+/** Test and preview helper: a navigator context without the page view. */
+export function NavigatorProvider({ navigator, children }: { navigator: AppNavigator; children: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
+/** Pushes screens as views, outside the route table. */
+export class PageNavigator {
+  static loginScreen: (() => ReactNode) | null = null;
+
+  constructor(private readonly navigator: AppNavigator) {}
+
+  /** Pushes `screen` with the sliding transition; resolves with its result. */
+  nextPage<T = unknown>(screen: ReactNode): Promise<T | undefined> {
+    return this.navigator.push<T>(screen);
+  }
+
+  /** Removes every page and opens the sign-in screen. */
+  nextPageOnly(): void {
+    const build = PageNavigator.loginScreen;
+    if (!build) throw new Error('no sign-in screen registered');
+    void this.navigator.pushAndRemoveAll(build());
+  }
+}

@@ -1,0 +1,60 @@
+// Lazy, single-instance providers of repositories and state holders.
+//
+// A registry maps a class to a factory. The first lookup of a class creates
+// its instance; every later lookup returns the same one. Screens look objects
+// up through the hooks below; plain code (and tests) use the registry itself.
+import { createContext, useContext, type ReactNode } from 'react';
+import type { Ctor } from './bloc';
+
+type Factory<T> = (registry: Registry) => T;
+
+export class Registry {
+  private readonly factories = new Map<Function, Factory<unknown>>();
+  private readonly instances = new Map<Function, unknown>();
+
+  provide<T>(type: Ctor<T>, factory: Factory<T>): this {
+    this.factories.set(type, factory as Factory<unknown>);
+    return this;
+  }
+
+  /** Puts a ready instance in place (tests use it to hand in fakes). */
+  set<T>(type: Ctor<T>, instance: T): this {
+    this.instances.set(type, instance);
+    return this;
+  }
+
+  has(type: Function): boolean {
+    return this.instances.has(type) || this.factories.has(type);
+  }
+
+  /** True once the instance of `type` exists. */
+  created(type: Function): boolean {
+    return this.instances.has(type);
+  }
+
+  get<T>(type: Ctor<T>): T {
+    if (this.instances.has(type)) return this.instances.get(type) as T;
+    const factory = this.factories.get(type);
+    if (!factory) throw new Error(`${type.name} is not provided`);
+    const instance = factory(this) as T;
+    this.instances.set(type, instance);
+    return instance;
+  }
+}
+
+const RegistryContext = createContext<Registry | null>(null);
+
+export function RegistryProvider({ registry, children }: { registry: Registry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): Registry {
+  const r = useContext(RegistryContext);
+  if (!r) throw new Error('no registry above this view');
+  return r;
+}
+
+/** Looks a repository or state holder up by its class. */
+export function useProvided<T>(type: Ctor<T>): T {
+  return useRegistry().get(type);
+}

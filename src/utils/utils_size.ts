@@ -1,0 +1,79 @@
+// Screen size and layout breakpoints. Views are laid out on a 375 x 812
+// design: a horizontal length L becomes L / 375 of the screen width and a
+// vertical one L / 812 of the screen height.
+import { useSyncExternalStore } from 'react';
+
+export const designWidth = 375;
+export const designHeight = 812;
+
+export class SizeConfig {
+  private static width: number | null = null;
+  private static height: number | null = null;
+
+  /** Records the current window size. Views call it when they build. */
+  static init(): void {
+    SizeConfig.width = window.innerWidth;
+    SizeConfig.height = window.innerHeight;
+  }
+
+  /** Same as the static `init`, for views that create a `SizeConfig`. */
+  init(): void {
+    SizeConfig.init();
+  }
+
+  /** Logical screen width; measured from the window if nothing has recorded it yet. */
+  static get screenWidth(): number {
+    if (SizeConfig.width === null) SizeConfig.init();
+    return SizeConfig.width!;
+  }
+
+  static get screenHeight(): number {
+    if (SizeConfig.height === null) SizeConfig.init();
+    return SizeConfig.height!;
+  }
+
+  /** A horizontal design length scaled to the screen. */
+  static w(length: number): number {
+    return (length / designWidth) * SizeConfig.screenWidth;
+  }
+
+  /** A vertical design length scaled to the screen. */
+  static h(length: number): number {
+    return (length / designHeight) * SizeConfig.screenHeight;
+  }
+}
+
+export const w = (length: number): number => SizeConfig.w(length);
+export const h = (length: number): number => SizeConfig.h(length);
+
+function subscribeResize(cb: () => void): () => void {
+  window.addEventListener('resize', cb);
+  return () => window.removeEventListener('resize', cb);
+}
+
+const sizeKey = () => `${window.innerWidth}x${window.innerHeight}`;
+
+/**
+ * Records the screen size on every render and re-renders the view when the
+ * window is resized or rotated; returns the width and height.
+ */
+export function useSizeConfig(): { screenWidth: number; screenHeight: number } {
+  useSyncExternalStore(subscribeResize, sizeKey, sizeKey);
+  SizeConfig.init();
+  return { screenWidth: SizeConfig.screenWidth, screenHeight: SizeConfig.screenHeight };
+}
+
+export const desktopMinWidth = 1100;
+export const tabletMinWidth = 650;
+
+export class Responsive {
+  /** Desktop layout: a width of 1100 or more. */
+  static isDesktop(width: number = SizeConfig.screenWidth): boolean {
+    return width >= desktopMinWidth;
+  }
+
+  /** Tablet layout: a width from 650 up to, not including, 1100. */
+  static isTablet(width: number = SizeConfig.screenWidth): boolean {
+    return width >= tabletMinWidth && width < desktopMinWidth;
+  }
+}
