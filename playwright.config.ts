@@ -39,7 +39,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx sandbox/serve.ts`,
-    env: { PORT: String(port), SANDBOX_QUIET: '1' },
+    env: { PORT: String(port), SANDBOX_QUIET: '1', STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -6,7 +6,12 @@ import { fileURLToPath } from 'node:url';
 
 import { startSandbox } from './server';
 
-const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
+import { resolve } from 'node:path';
+
+// STATIC_DIR serves another build folder (parallel e2e runs use their own).
+const staticDir = process.env.STATIC_DIR
+  ? resolve(process.env.STATIC_DIR)
+  : fileURLToPath(new URL('../dist', import.meta.url));
 const rawPort = process.env.PORT?.trim() || '8787';
 const port = Number(rawPort);
 if (!/^\d+$/.test(rawPort) || port > 65535) {
@@ -15,7 +20,7 @@ if (!/^\d+$/.test(rawPort) || port > 65535) {
 }
 if (!existsSync(staticDir)) console.warn('dist/ not found: run `vite build` first; serving the API only.');
 
-const sandbox = await startSandbox({ port, host: '127.0.0.1', staticDir, quiet: false });
+const sandbox = await startSandbox({ port, host: '127.0.0.1', staticDir, quiet: process.env.SANDBOX_QUIET === '1' });
 console.log(`Wallet app and sandbox API: ${sandbox.url}/`);
 
 const stop = () => {

@@ -17,6 +17,7 @@ import path from 'node:path';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { TokenIssuer, type TokenClaims, type TokenPair } from './jwt';
+import { routeModules } from './routes';
 import { createSeed, type Json, type JsonObject, type NotificationEntry, type ReservedAccount } from './seed';
 
 // ---------------------------------------------------------------------------
@@ -123,6 +124,8 @@ export interface SandboxUser {
   verify: boolean;
   bankAccounts: ReservedAccount[];
   referer: string;
+  /** Set by a deactivation: the account can no longer sign in. */
+  deactivated?: boolean;
 }
 
 export interface OutboxMail {
@@ -202,13 +205,13 @@ class HttpProblem extends Error {
   }
 }
 
-interface Answer {
+export interface Answer {
   status: number;
   body?: Json;
 }
 
-const ok = (body: Json, status = 200): Answer => ({ status, body });
-function fail(status: number, body: Json): never {
+export const ok = (body: Json, status = 200): Answer => ({ status, body });
+export function fail(status: number, body: Json): never {
   throw new HttpProblem(status, body);
 }
 
@@ -218,7 +221,7 @@ function hashSecret(secret: string): string {
   return `${salt.toString('hex')}:${key.toString('hex')}`;
 }
 
-function checkSecret(secret: string, stored: string | null): boolean {
+export function checkSecret(secret: string, stored: string | null): boolean {
   if (!stored) return false;
   const [saltHex, keyHex] = stored.split(':');
   const key = Buffer.from(keyHex, 'hex');
@@ -226,11 +229,11 @@ function checkSecret(secret: string, stored: string | null): boolean {
   return timingSafeEqual(key, candidate);
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function text(body: unknown, key: string): string | undefined {
+export function text(body: unknown, key: string): string | undefined {
   if (!isPlainObject(body)) return undefined;
   const value = body[key];
   return typeof value === 'string' ? value : undefined;
@@ -619,7 +622,7 @@ async function serveStatic(
 // ---------------------------------------------------------------------------
 // The server
 
-interface RequestContext {
+export interface RequestContext {
   req: IncomingMessage;
   url: URL;
   body: unknown;
@@ -630,7 +633,16 @@ interface RequestContext {
   hasAuthorization: boolean;
 }
 
-type Route = (ctx: RequestContext) => Answer | Promise<Answer>;
+export type Route = (ctx: RequestContext) => Answer | Promise<Answer>;
+
+/** What a module of further endpoints gets from the server. */
+export interface RouteKit {
+  state: SandboxState;
+  requireUser(ctx: RequestContext): SandboxUser;
+  findUser(username: string): SandboxUser | undefined;
+  catalogue(): JsonObject;
+}
+export type RouteModule = (kit: RouteKit) => Record<string, Record<string, Route>>;
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const host = opts.host ?? '127.0.0.1';
@@ -677,6 +689,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         if (!user || !checkSecret(password, user.passwordHash)) {
           fail(400, { message: 'Invalid username or password' });
         }
+        if (user.deactivated) fail(400, { message: 'This account has been deactivated. Contact support to reactivate it.' });
         return ok({ ...(await issuePair(user)) });
       },
     },
@@ -842,6 +855,93 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       },
     },
 
+    '/api/v1/edit-user/': {
+      PATCH: (ctx) => {
+        const user = requireUser(ctx);
+        if (!isPlainObject(ctx.body)) fail(400, { message: 'Invalid profile data' });
+        const fullName = text(ctx.body, 'FullName')?.trim();
+        const phone = text(ctx.body, 'Phone')?.trim();
+        const address = text(ctx.body, 'Address')?.trim();
+        if (fullName !== undefined) {
+          if (fullName.length < 6) fail(400, { message: 'Please enter your full name' });
+          if (user.accountsVerified && fullName !== user.fullName) {
+            fail(400, { message: 'Your name cannot be changed after your bank accounts are verified' });
+          }
+        }
+        if (phone !== undefined) {
+          if (!PHONE.test(phone)) fail(400, { message: 'Enter a valid phone number.' });
+          if (state.users.some((u) => u !== user && u.phone === phone)) {
+            fail(400, { message: 'A user with that phone number already exists.' });
+          }
+        }
+        if (address !== undefined && address.length < 10) fail(400, { message: 'Please enter a valid address' });
+        if (fullName !== undefined) user.fullName = fullName;
+        if (phone !== undefined) user.phone = phone;
+        if (address !== undefined) user.address = address;
+        return ok({ message: 'Profile updated successfully', user: userRecord(user) });
+      },
+    },
+
+    '/api/v1/change-password/': {
+      POST: (ctx) => {
+        const user = requireUser(ctx);
+        const oldPassword = text(ctx.body, 'old_password');
+        const newPassword = text(ctx.body, 'new_password');
+        const confirm = text(ctx.body, 'confirm_new_password');
+        if (!oldPassword || !newPassword || !confirm) fail(400, { message: 'All password fields are required' });
+        if (!checkSecret(oldPassword, user.passwordHash)) fail(400, { message: 'Old password is incorrect' });
+        if (newPassword !== confirm) fail(400, { message: 'New passwords do not match' });
+        const problems = passwordProblems(newPassword, user.username);
+        if (problems.length > 0) fail(400, { message: problems.join(' ') });
+        user.passwordHash = hashSecret(newPassword);
+        return ok({ message: 'Password changed successfully' });
+      },
+    },
+
+    '/api/v1/push-notifications/': {
+      POST: (ctx) => {
+        const user = requireUser(ctx);
+        const value = isPlainObject(ctx.body) ? ctx.body.notifications : undefined;
+        if (typeof value !== 'boolean') fail(400, { message: 'notifications must be true or false' });
+        user.allowPushNotification = value;
+        return ok({ message: value ? 'Push notifications enabled' : 'Push notifications disabled' });
+      },
+    },
+
+    '/api/v1/email-notifications/': {
+      POST: (ctx) => {
+        const user = requireUser(ctx);
+        const value = isPlainObject(ctx.body) ? ctx.body.notifications : undefined;
+        if (typeof value !== 'boolean') fail(400, { message: 'notifications must be true or false' });
+        user.allowEmailNotification = value;
+        return ok({ message: value ? 'Email notifications enabled' : 'Email notifications disabled' });
+      },
+    },
+
+    '/api/v1/deactivate-account/': {
+      POST: (ctx) => {
+        const user = requireUser(ctx);
+        if (!isPlainObject(ctx.body) || ctx.body.deactivate !== true) {
+          fail(400, { message: 'Confirm the deactivation with "deactivate": true' });
+        }
+        user.deactivated = true;
+        return ok({ message: 'Your account has been deactivated' });
+      },
+    },
+
+    '/api/v1/delete-account/': {
+      POST: (ctx) => {
+        const user = requireUser(ctx);
+        const reason = (text(ctx.body, 'reason') ?? '').trim();
+        if (!reason) fail(400, { message: 'Please tell us why you are deleting your account' });
+        if (reason.length > 1000) fail(400, { message: 'The reason may have at most 1000 characters' });
+        // Tokens of a deleted user no longer verify: their user id is gone.
+        state.users.splice(state.users.indexOf(user), 1);
+        delete state.notifications[user.id];
+        return ok({ message: 'Your account has been deleted' });
+      },
+    },
+
     '/api/v1/notifications/': {
       GET: (ctx) => ok(structuredClone(state.notifications[requireUser(ctx).id] ?? [])),
     },
@@ -857,6 +957,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       ]),
     ),
   };
+
+  // Endpoints kept in their own modules, one per feature area.
+  for (const module of routeModules) Object.assign(api, module({ state, requireUser, findUser, catalogue }));
 
   // ---- control path
 

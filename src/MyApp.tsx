@@ -13,6 +13,8 @@ import { routes, isRoute } from './routes';
 import { L10nProvider } from './l10n/app_localizations';
 import { systemBars } from './platform/system_bars';
 import { appEvents } from './platform/app_events';
+import { GlobalSheetsHost } from './global_widgets/ShowDialog';
+import { ToastHost } from './global_widgets/toast';
 
 /** Creates the navigator at first use and opens the first screen. */
 export function appNavigator(): AppNavigator {
@@ -42,6 +44,8 @@ function Shell({ registry }: { registry: Registry }) {
       <L10nProvider language={language}>
         <div className="app-frame">
           <NavigatorView navigator={navigator} routes={routes} />
+          <GlobalSheetsHost />
+          <ToastHost />
         </div>
       </L10nProvider>
     </ThemeProvider>

@@ -34,7 +34,7 @@ describe('HttpClient', () => {
     expect(err.kind).toBe(kind);
     expect(err.response?.status).toBe(status);
     if (data !== undefined) expect(err.response?.data).toEqual(data);
-    if (fault.malformed) expect(typeof err.response?.data).toBe('string');
+    if ('malformed' in fault) expect(typeof err.response?.data).toBe('string');
   });
 
   it('decodes JSON answers and passes other 2xx answers on', async () => {

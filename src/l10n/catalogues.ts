@@ -4,8 +4,10 @@ import { commonTexts } from './texts/common';
 import { authTexts } from './texts/auth';
 import { homeTexts } from './texts/home';
 import { purchaseTexts } from './texts/purchase';
+import { pinTexts } from './texts/pin';
+import { commonViewsTexts } from './texts/common_views';
 
-export const catalogues = [commonTexts, authTexts, homeTexts, purchaseTexts] as const;
+export const catalogues = [commonTexts, authTexts, homeTexts, purchaseTexts, pinTexts, commonViewsTexts] as const;
 
 type En<C> = C extends { en: infer T } ? Readonly<T> : never;
-export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof homeTexts> & En<typeof purchaseTexts>;
+export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts>;

@@ -1,0 +1,5 @@
+// Endpoint modules added to the sandbox beside the account endpoints of
+// server.ts. A feature area adds its module here.
+import type { RouteModule } from './server';
+
+export const routeModules: RouteModule[] = [];

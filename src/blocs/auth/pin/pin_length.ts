@@ -1,0 +1,2 @@
+/** Transaction PINs have five digits. */
+export const pinLength = 5;

@@ -1,0 +1,59 @@
+// The dots that stand for typed PIN digits: one `Dots` per digit, and the row
+// of five above every PIN keypad. Only the count of typed characters reaches
+// these views, never the characters themselves.
+import { accentColor, greyColor } from '../constants/colors';
+import { SizeConfig } from '../utils/utils_size';
+import { pinLength } from '../blocs/auth/pin/pin_length';
+
+export { pinLength };
+
+export function Dots({ filled }: { filled: boolean }) {
+  const size = SizeConfig.w(16);
+  return (
+    <span
+      data-testid="pin-dot"
+      data-filled={filled}
+      style={{
+        display: 'inline-block',
+        boxSizing: 'border-box',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        backgroundColor: filled ? accentColor : '#FFFFFF',
+        border: filled ? `1px solid ${accentColor}` : `1px solid ${greyColor}`,
+      }}
+    />
+  );
+}
+
+/**
+ * Five dots side by side; the i-th (from 1) is filled when `length` is at
+ * least i, so a longer entry still shows five filled dots.
+ */
+export function PinDots({ length, onTap }: { length: number; onTap?: () => void }) {
+  const filled = Math.max(0, Math.min(pinLength, length));
+  const row = (
+    <span
+      role="img"
+      aria-label={`${filled} of ${pinLength} digits entered`}
+      data-testid="pin-dots"
+      data-count={filled}
+      style={{ display: 'inline-flex', gap: SizeConfig.w(14), alignItems: 'center', justifyContent: 'center' }}
+    >
+      {Array.from({ length: pinLength }, (_, i) => (
+        <Dots key={i} filled={i < filled} />
+      ))}
+    </span>
+  );
+  if (!onTap) return row;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}
+      aria-label="Enter transaction PIN"
+    >
+      {row}
+    </button>
+  );
+}
