@@ -3,13 +3,23 @@
 import { Registry } from './core/provider';
 import { BaseRepository, GeneralRepository } from './repository/general_repository';
 import { GeneralBloc } from './blocs/general/general_bloc';
+import { AuthRepository } from './repository/auth_repository';
+import { UserBloc } from './blocs/auth/user/user_bloc';
+import { FcmBloc } from './blocs/auth/fcm/fcm_bloc';
+import { ForgotPasswordBloc } from './blocs/auth/forgot_password/forgot_password_bloc';
+import { AuthenticationBloc } from './blocs/auth/login/authentication_bloc';
 
 export function createAppRegistry(): Registry {
   const r = new Registry();
   // Repositories.
+  r.provide(AuthRepository, () => new AuthRepository());
   r.provide(BaseRepository, () => new BaseRepository());
   r.provide(GeneralRepository, () => new GeneralRepository());
   // State holders.
+  r.provide(UserBloc, (reg) => new UserBloc(reg.get(AuthRepository)));
   r.provide(GeneralBloc, (reg) => new GeneralBloc(reg.get(GeneralRepository)));
+  r.provide(ForgotPasswordBloc, (reg) => new ForgotPasswordBloc(reg.get(AuthRepository)));
+  r.provide(AuthenticationBloc, (reg) => new AuthenticationBloc(reg.get(AuthRepository)));
+  r.provide(FcmBloc, (reg) => new FcmBloc(reg.get(AuthRepository)));
   return r;
 }

@@ -6,8 +6,9 @@ import { homeTexts } from './texts/home';
 import { purchaseTexts } from './texts/purchase';
 import { pinTexts } from './texts/pin';
 import { commonViewsTexts } from './texts/common_views';
+import { homePartsTexts } from './texts/home_parts';
 
-export const catalogues = [commonTexts, authTexts, homeTexts, purchaseTexts, pinTexts, commonViewsTexts] as const;
+export const catalogues = [commonTexts, authTexts, homeTexts, purchaseTexts, pinTexts, commonViewsTexts, homePartsTexts] as const;
 
 type En<C> = C extends { en: infer T } ? Readonly<T> : never;
-export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts>;
+export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts> & En<typeof homePartsTexts>;

@@ -69,10 +69,13 @@ export class PinBloc extends Bloc<PinEvent, PinState> {
       await this.setup(e.pin, e.confirmPin, emit);
     });
 
-    // The success page stays once reached.
+    // The success page stays once reached. Clearing also settles a refusal
+    // that is still shown, so its toast no longer clears a new entry.
     this.on(ClearInput, (_e, emit) => {
-      if (this.submitting() || this.state.page === PinPage.success) return;
-      emit(this.state.copyWith({ pin: '', confirmPin: '', page: PinPage.first }));
+      const s = this.state;
+      if (this.submitting() || s.page === PinPage.success) return;
+      const formStatus = s.formStatus instanceof SubmissionFailed ? InitialFormStatus : s.formStatus;
+      emit(s.copyWith({ pin: '', confirmPin: '', page: PinPage.first, formStatus }));
     });
   }
 

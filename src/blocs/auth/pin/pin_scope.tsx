@@ -10,7 +10,7 @@ import type { WelcomeBackBloc } from './welcome_back_bloc';
  * A state holder that lives as long as the calling view: created on first
  * render, closed on unmount. A view that is mounted again gets a new one.
  */
-export function useScreenBloc<B extends Bloc<object, unknown>>(create: () => B): B {
+export function useScreenBloc<B extends Pick<Bloc<object, never>, 'isClosed' | 'close'>>(create: () => B): B {
   const [bloc, setBloc] = useState(create);
   useEffect(() => {
     if (bloc.isClosed) {

@@ -10,15 +10,14 @@ import { failureText, isDigit } from './failure_text';
 import { BiometricLogin, ClearInput, DeletePress, NumberPress, type WelcomeBackEvent } from './welcome_back_event';
 import { WelcomeBackState } from './welcome_back_state';
 
-/** What the unlock needs of the authentication repository. */
+/** What the unlock needs of the authentication repository (`AuthRepository` fits). */
 export interface UnlockRepository {
   /**
-   * Asks the server to check the PIN. Resolves true when the server accepted
-   * it (an answer with status 200), false when the request ended without a
-   * result; rejects with the text to show when the server refused it or the
-   * request failed.
+   * Asks the server to check the PIN: the server's confirmation text after an
+   * answer 200, nothing when the request ended without a result; rejects with
+   * the text to show when the server refused the PIN or the request failed.
    */
-  checkPin(pin: string): Promise<boolean>;
+  checkPasscode(pin: string): Promise<string | undefined>;
   /** The device's biometric prompt; true when the user passed it. */
   biometricLogin(): Promise<boolean>;
 }
@@ -87,7 +86,8 @@ export class WelcomeBackBloc extends Bloc<WelcomeBackEvent, WelcomeBackState> {
     emit(this.state.copyWith({ pin, status: new FormSubmitting() }));
     let accepted: boolean;
     try {
-      accepted = (await this.repository.checkPin(pin)) === true;
+      // Only a confirmed answer unlocks; an answer without one counts as not checked.
+      accepted = typeof (await this.repository.checkPasscode(pin)) === 'string';
     } catch (error) {
       emit(this.state.copyWith({ pin: '', status: new SubmissionFailed(failureText(error)) }));
       return;

@@ -1,0 +1,281 @@
+// The on-screen keypads of the PINs. A keypad keeps no state: each key sends
+// an event to the state holder of its screen or sheet, and the keypad is
+// rebuilt with every state of it, so the enabled keys and the bottom row
+// follow the state. The four members differ only in their bottom row, in
+// whether keys act on touch-down or on a completed tap, and in when the digit
+// keys are switched off (`keypadMembers`). The fingerprint key appears only
+// while biometrics may be used: the settings switch is on and the device can
+// check them.
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { useEffect, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '../core/bloc_hooks';
+import { GeneralBloc } from '../blocs/general/general_bloc';
+import { biometricOffered } from '../blocs/auth/pin/biometric_offer';
+import { pinLength } from '../blocs/auth/pin/pin_length';
+import { PinScope, WelcomeBackScope } from '../blocs/auth/pin/pin_scope';
+import * as unlock from '../blocs/auth/pin/welcome_back_event';
+import * as create from '../blocs/auth/pin/pin_event';
+import { poppinsStack } from '../constants/strings';
+import { SizeConfig } from '../utils/utils_size';
+
+/** What stands left or right of the 0 in the bottom row. */
+export type PadCell = 'delete' | 'fingerprint' | 'back' | 'next' | 'empty';
+
+export interface PadLayout {
+  left: PadCell;
+  right: PadCell;
+  /** False switches the digit keys off: they look the same and ignore touches. */
+  digitsEnabled: boolean;
+  /** 'down': keys act on touch-down; 'tap': on a completed tap, with tap feedback on the digits. */
+  actOn: 'tap' | 'down';
+}
+
+/** The layout rules of the four keypads, from their state holder's state. */
+export const keypadMembers = {
+  /** The keypad of the transaction-PIN sheet. */
+  transactionConfirm(biometric: boolean): PadLayout {
+    return { left: 'delete', right: biometric ? 'fingerprint' : 'empty', digitsEnabled: true, actOn: 'tap' };
+  },
+  /** The keypad of the welcome-back unlock. */
+  welcomeBack(biometric: boolean): PadLayout {
+    return { left: biometric ? 'fingerprint' : 'empty', right: 'delete', digitsEnabled: true, actOn: 'down' };
+  },
+  /** The keypad of the PIN creation: Back only on the second entry. */
+  managePin(s: { page: number; pin: string; confirmPin: string }): PadLayout {
+    const digitsEnabled =
+      (s.page === 0 && s.pin.length < pinLength) || (s.page === 1 && s.confirmPin.length < pinLength);
+    return { left: s.page === 1 ? 'back' : 'empty', right: 'delete', digitsEnabled, actOn: 'down' };
+  },
+  /** The keypad of the PIN change: Next once the old PIN has five digits. */
+  changePin(s: { page: number; oldpin: string; newpin: string; confirmPin: string }): PadLayout {
+    const digitsEnabled =
+      (s.page === 0 && s.oldpin.length < pinLength) ||
+      (s.page === 1 && s.newpin.length < pinLength) ||
+      (s.page === 2 && s.confirmPin.length < pinLength);
+    const next = s.page === 0 && s.oldpin.length === pinLength;
+    return { left: 'delete', right: next ? 'next' : 'empty', digitsEnabled, actOn: 'down' };
+  },
+};
+
+export interface NumericPadProps extends PadLayout {
+  onDigit: (digit: string) => void;
+  onDelete: () => void;
+  onFingerprint?: () => void;
+  onBack?: () => void;
+  onNext?: () => void;
+  /** Fill the height left by the views above (screens); false: as tall as its rows (sheets). */
+  fill?: boolean;
+}
+
+/** The fingerprint picture, drawn in the current text colour. */
+export function FingerprintIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={1.6} strokeLinecap="round" aria-hidden="true">
+      <path d="M6.2 5.3A8.5 8.5 0 0 1 17.8 5.3" />
+      <path d="M4 10.2a8.6 8.6 0 0 1 16 0" />
+      <path d="M7.4 20.2c-.9-1.9-1.4-3.9-1.4-6a6 6 0 0 1 12 0v.6" />
+      <path d="M10.3 21.3c-.9-1.8-1.3-3.6-1.3-5.8V14a3 3 0 0 1 6 0v1.2c0 1.5.4 2.9 1.1 4.2" />
+      <path d="M12 14v1.8c0 2 .5 3.8 1.5 5.4" />
+      <path d="M17.9 17.6c.1.8.3 1.6.6 2.3" />
+    </svg>
+  );
+}
+
+interface KeyProps {
+  label: string;
+  enabled: boolean;
+  actOn: 'tap' | 'down';
+  feedback?: boolean;
+  onPress?: () => void;
+  children: ReactNode;
+}
+
+/** One key; its touch area is its whole cell. */
+function PadKey({ label, enabled, actOn, feedback = false, onPress, children }: KeyProps) {
+  const press = () => {
+    if (enabled && onPress) onPress();
+  };
+  const down =
+    actOn === 'down'
+      ? (e: PointerEvent) => {
+          if (e.button !== 0) return;
+          // Keeps the focus where it is, so no device keyboard opens.
+          e.preventDefault();
+          press();
+        }
+      : undefined;
+  const click = (e: MouseEvent) => {
+    // A key acting on touch-down still answers the keyboard (a click without pointer).
+    if (actOn === 'tap' || e.detail === 0) press();
+  };
+  return (
+    <ButtonBase
+      aria-label={label}
+      aria-disabled={!enabled}
+      disableRipple={!feedback}
+      disableTouchRipple={!feedback}
+      onPointerDown={down}
+      onClick={click}
+      sx={{ width: '100%', height: '100%', borderRadius: 2, touchAction: 'manipulation', userSelect: 'none' }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** The common body of the four keypads. */
+export function NumericPad(props: NumericPadProps) {
+  const theme = useTheme();
+  const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
+  const { actOn, digitsEnabled, fill = true } = props;
+  const textStyle = { fontFamily: poppinsStack, fontWeight: 400, fontSize: SizeConfig.w(26), color: hint };
+  const iconSize = SizeConfig.w(28);
+
+  const buildNumber = (digit: string) => (
+    <PadKey
+      label={digit}
+      enabled={digitsEnabled}
+      actOn={actOn}
+      feedback={actOn === 'tap'}
+      onPress={() => props.onDigit(digit)}
+    >
+      <span style={textStyle}>{digit}</span>
+    </PadKey>
+  );
+
+  const buildDelete = () => (
+    <PadKey label="Delete" enabled actOn={actOn} onPress={props.onDelete}>
+      <ArrowBackIcon sx={{ color: hint, fontSize: iconSize }} />
+    </PadKey>
+  );
+
+  const buildFingerprint = () => (
+    <PadKey label="Fingerprint" enabled actOn={actOn} onPress={props.onFingerprint}>
+      <span style={{ color: hint, display: 'flex' }}>
+        <FingerprintIcon size={SizeConfig.w(34)} />
+      </span>
+    </PadKey>
+  );
+
+  const buildBack = () => (
+    <PadKey label="Back" enabled actOn={actOn} onPress={props.onBack}>
+      <span style={{ ...textStyle, fontSize: 16, display: 'flex', alignItems: 'center' }}>
+        <ChevronLeftIcon sx={{ color: hint }} />
+        Back
+      </span>
+    </PadKey>
+  );
+
+  const buildNext = () => (
+    <PadKey label="Next" enabled actOn={actOn} onPress={props.onNext}>
+      <span style={{ ...textStyle, fontSize: 16, display: 'flex', alignItems: 'center' }}>
+        Next
+        <ChevronRightIcon sx={{ color: hint }} />
+      </span>
+    </PadKey>
+  );
+
+  const buildCell = (cell: PadCell) => {
+    switch (cell) {
+      case 'delete':
+        return buildDelete();
+      case 'fingerprint':
+        return buildFingerprint();
+      case 'back':
+        return buildBack();
+      case 'next':
+        return buildNext();
+      default:
+        return null;
+    }
+  };
+
+  const rowStyle = {
+    display: 'grid',
+    gridTemplateColumns: 'repeat(3, 1fr)',
+    ...(fill ? { flex: 1, minHeight: 0 } : { height: SizeConfig.h(72) }),
+  };
+  const cell = (content: ReactNode, key: string) => (
+    <div key={key} data-cell={key} style={{ display: 'flex', minWidth: 0 }}>
+      {content}
+    </div>
+  );
+  const _buildNumberRow = (digits: [string, string, string]) => (
+    <div role="row" style={rowStyle}>
+      {digits.map((d) => cell(buildNumber(d), d))}
+    </div>
+  );
+
+  return (
+    <div
+      role="group"
+      aria-label="PIN keypad"
+      data-testid="numeric-pad"
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', ...(fill ? { flex: 1, minHeight: 0 } : {}) }}
+    >
+      {_buildNumberRow(['1', '2', '3'])}
+      {_buildNumberRow(['4', '5', '6'])}
+      {_buildNumberRow(['7', '8', '9'])}
+      <div role="row" style={rowStyle}>
+        {cell(buildCell(props.left), 'left')}
+        {cell(buildNumber('0'), '0')}
+        {cell(buildCell(props.right), 'right')}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Whether the fingerprint may be offered now: the biometric switch of the
+ * settings is on and the device can check biometrics.
+ */
+export function useBiometricOffer(): boolean {
+  const general = useBloc(GeneralBloc);
+  const { useBiometric } = useBlocState(general);
+  const [available, setAvailable] = useState(false);
+  useEffect(() => {
+    let live = true;
+    setAvailable(false);
+    if (useBiometric) void biometricOffered(general).then((ok) => live && setAvailable(ok));
+    return () => {
+      live = false;
+    };
+  }, [general, useBiometric]);
+  return useBiometric && available;
+}
+
+/** The keypad of the welcome-back unlock; place it inside `WelcomeBackScope.Provider`. */
+export function WelcomeBackNumericPad() {
+  const bloc = WelcomeBackScope.use();
+  useBlocState(bloc);
+  const biometric = useBiometricOffer();
+  return (
+    <NumericPad
+      {...keypadMembers.welcomeBack(biometric)}
+      onDigit={(d) => void bloc.add(new unlock.NumberPress(d))}
+      onDelete={() => void bloc.add(new unlock.DeletePress())}
+      onFingerprint={() => void bloc.add(new unlock.BiometricLogin())}
+    />
+  );
+}
+
+/** The keypad of the PIN creation; place it inside `PinScope.Provider`. */
+export function ManagePinNumericPad() {
+  const bloc = PinScope.use();
+  const state = useBlocState(bloc);
+  return (
+    <NumericPad
+      {...keypadMembers.managePin(state)}
+      onDigit={(d) => void bloc.add(new create.NumberPress(d))}
+      onDelete={() => void bloc.add(new create.DeletePress())}
+      onBack={() => {
+        void bloc.add(new create.ClearInput());
+        void bloc.add(new create.PageChanged(0));
+      }}
+    />
+  );
+}

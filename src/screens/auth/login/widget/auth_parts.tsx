@@ -1,0 +1,91 @@
+// Pieces shared by the sign-in, sign-up and password-reset screens.
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, type ReactNode } from 'react';
+import { accentColor, greyColor } from '../../../../constants/colors';
+import type { TextController } from '../../../../constants/controllers';
+import { style1 } from '../../../../constants/text_style';
+import type { AppNavigator } from '../../../../core/navigator';
+import type { FormKey } from '../../../../global_widgets/form';
+import { SmallText } from '../../../../global_widgets/global_widget';
+
+/**
+ * Keeps the form validated all the time: once when it is first shown (empty
+ * fields included) and again after every change of one of its fields.
+ */
+export function useAlwaysValidate(formKey: FormKey, controllers: readonly TextController[]): void {
+  useEffect(() => {
+    formKey.validate();
+    const unsubscribe = controllers.map((c) => c.subscribe(() => formKey.validate()));
+    return () => unsubscribe.forEach((u) => u());
+    // The controllers live as long as the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [formKey]);
+}
+
+/** The small grey label above a field. */
+export function FieldLabel({ text }: { text: string }) {
+  return (
+    <div style={{ margin: '14px 0 6px' }}>
+      <SmallText text={text} color={greyColor} />
+    </div>
+  );
+}
+
+/** A text link in the accent colour. */
+export function AccentLink({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
+  return (
+    <ButtonBase onClick={onTap} data-testid={testId} style={{ padding: '2px 0' }}>
+      <span style={style1(accentColor, 600, 14)}>{text}</span>
+    </ButtonBase>
+  );
+}
+
+/** "Question? Link" on one centred line. */
+export function QuestionLink({ question, link, onTap }: { question: string; link: string; onTap: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', gap: 4, marginTop: 18 }}>
+      <SmallText text={question} color="#5A5A5A" />
+      <AccentLink text={link} onTap={onTap} />
+    </div>
+  );
+}
+
+/** The eye at the end of a password field: an open eye while the text is hidden. */
+export function PasswordEye({ hidden, onTap }: { hidden: boolean; onTap: () => void }) {
+  return (
+    <IconButton aria-label={hidden ? 'show password' : 'hide password'} onClick={onTap} edge="end" size="small">
+      {hidden ? <Visibility data-testid="eye-open" /> : <VisibilityOff data-testid="eye-crossed" />}
+    </IconButton>
+  );
+}
+
+/** The scrolling column of the three forms. */
+export function AuthPage({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
+  return (
+    <div style={{ flex: 1, position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '16px 20px 32px', boxSizing: 'border-box' }}>{children}</div>
+      {overlay}
+    </div>
+  );
+}
+
+/**
+ * Opens a named route; a name the route table lacks is reported on the
+ * console and opens nothing, and `fallback` (if given) is opened instead.
+ */
+export function openRoute(open: () => void, fallback?: () => void): void {
+  try {
+    open();
+  } catch (e) {
+    console.warn(e instanceof Error ? e.message : 'Could not open the route');
+    if (fallback) openRoute(fallback);
+  }
+}
+
+/** Replaces the current page with "/login" (the end of sign-up and of password reset). */
+export function replaceWithLogin(navigator: AppNavigator): void {
+  openRoute(() => void navigator.pushReplacementNamed('/login'));
+}
