@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
+import { expect, test } from './fixtures';
 
-test('the first screen shows without console errors and ships little code', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(e.message));
+test('the first screen shows without console errors and ships little code', async ({ page, sandbox, consoleLines }) => {
+  // Hold the user record so the first screen stays while its code is counted.
+  await sandbox.fault({ path: '/api/v1/base/', delayMs: 4000, count: 0 });
+  await sandbox.fault({ path: '/api/v1/user-data/', delayMs: 4000, count: 0 });
   const code: { url: string; gz: number }[] = [];
   page.on('response', async (res) => {
     const url = res.url();
@@ -19,9 +17,9 @@ test('the first screen shows without console errors and ships little code', asyn
   await page.goto('/');
   await expect(page.getByText('Initializing')).toBeVisible();
   await expect(page.getByRole('img', { name: 'logo' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
 
   const total = code.reduce((n, c) => n + c.gz, 0);
   expect(total, code.map((c) => `${c.url} ${c.gz}`).join('\n')).toBeLessThan(150 * 1024);
-  expect(errors).toEqual([]);
+  expect(consoleLines.filter((l) => /error/i.test(l))).toEqual([]);
 });

@@ -1,5 +1,6 @@
 // Endpoint modules added to the sandbox beside the account endpoints of
 // server.ts. A feature area adds its module here.
 import type { RouteModule } from './server';
+import { servicesModule } from './services';
 
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [servicesModule];

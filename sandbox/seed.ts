@@ -2,6 +2,8 @@
 // catalogue that the user record carries beside "user". Everything here is
 // plain data; `createSeed()` hands out a fresh deep copy for every reset.
 
+import { seedServiceTransactions } from './service_records';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
@@ -51,7 +53,7 @@ export interface Seed {
   notifications: Record<number, NotificationEntry[]>;
   /** The keys of the user record beside "user", in the order they are answered. */
   catalogue: JsonObject;
-  /** Purchases and funding records; empty at start. */
+  /** Purchases and funding records; the seeded service history at start. */
   transactions: JsonObject[];
 }
 
@@ -391,7 +393,10 @@ const catalogue: JsonObject = {
   upgrade_fee: { affiliate_upgrade_fee: 2000, topuser_upgrade_fee: 5000 },
 };
 
+/** The seeded purchases of the service endpoints, with their wallet-summary lines. */
+const serviceTransactions: JsonObject[] = seedServiceTransactions();
+
 /** A fresh copy of the seed; callers may change it freely. */
 export function createSeed(): Seed {
-  return structuredClone({ users, notifications, catalogue, transactions: [] as JsonObject[] });
+  return structuredClone({ users, notifications, catalogue, transactions: [...serviceTransactions] as JsonObject[] });
 }

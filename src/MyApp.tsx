@@ -1,5 +1,5 @@
 // The application object: providers, theme, language and the navigator.
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createAppRegistry } from './bloc_providers';
 import { RegistryProvider } from './core/provider';
@@ -13,8 +13,9 @@ import { routes, isRoute } from './routes';
 import { L10nProvider } from './l10n/app_localizations';
 import { systemBars } from './platform/system_bars';
 import { appEvents } from './platform/app_events';
-import { GlobalSheetsHost } from './global_widgets/ShowDialog';
-import { ToastHost } from './global_widgets/toast';
+
+
+const Hosts = lazy(() => import('./global_widgets/hosts'));
 
 /** Creates the navigator at first use and opens the first screen. */
 export function appNavigator(): AppNavigator {
@@ -44,8 +45,9 @@ function Shell({ registry }: { registry: Registry }) {
       <L10nProvider language={language}>
         <div className="app-frame">
           <NavigatorView navigator={navigator} routes={routes} />
-          <GlobalSheetsHost />
-          <ToastHost />
+          <Suspense fallback={null}>
+            <Hosts />
+          </Suspense>
         </div>
       </L10nProvider>
     </ThemeProvider>

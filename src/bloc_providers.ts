@@ -8,6 +8,8 @@ import { UserBloc } from './blocs/auth/user/user_bloc';
 import { FcmBloc } from './blocs/auth/fcm/fcm_bloc';
 import { ForgotPasswordBloc } from './blocs/auth/forgot_password/forgot_password_bloc';
 import { AuthenticationBloc } from './blocs/auth/login/authentication_bloc';
+import { NotificationRepository } from './repository/notification_repository';
+import { NotificationsBloc } from './blocs/notifications/notifications_bloc';
 
 export function createAppRegistry(): Registry {
   const r = new Registry();
@@ -15,11 +17,13 @@ export function createAppRegistry(): Registry {
   r.provide(AuthRepository, () => new AuthRepository());
   r.provide(BaseRepository, () => new BaseRepository());
   r.provide(GeneralRepository, () => new GeneralRepository());
+  r.provide(NotificationRepository, () => new NotificationRepository());
   // State holders.
   r.provide(UserBloc, (reg) => new UserBloc(reg.get(AuthRepository)));
   r.provide(GeneralBloc, (reg) => new GeneralBloc(reg.get(GeneralRepository)));
   r.provide(ForgotPasswordBloc, (reg) => new ForgotPasswordBloc(reg.get(AuthRepository)));
   r.provide(AuthenticationBloc, (reg) => new AuthenticationBloc(reg.get(AuthRepository)));
   r.provide(FcmBloc, (reg) => new FcmBloc(reg.get(AuthRepository)));
+  r.provide(NotificationsBloc, (reg) => new NotificationsBloc(reg.get(NotificationRepository)));
   return r;
 }

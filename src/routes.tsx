@@ -15,6 +15,8 @@ export const routes: RouteTable = {
   '/signup': lazy(() => import('./screens/auth/signup/signup_screen')),
   '/forgotPassword': lazy(() => import('./screens/auth/forgot_password/forgot_password')),
   '/statusPage': lazy(() => import('./screens/status/status_page')),
+  '/welcomescreen': lazy(() => import('./screens/welcome/welcome_screen')),
+  '/Manage_Pin_Screen': lazy(() => import('./screens/manage_pin/manage_pin_screen')),
 };
 
 export function isRoute(name: string): boolean {

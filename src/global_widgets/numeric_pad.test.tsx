@@ -62,7 +62,7 @@ describe('NumericPad layout of the four members', () => {
     ['change, old PIN of four', keypadMembers.changePin({ page: 0, oldpin: '1234', newpin: '', confirmPin: '' }), ['Delete', '0', '']],
     ['change, old PIN of five', keypadMembers.changePin({ page: 0, oldpin: '12345', newpin: '', confirmPin: '' }), ['Delete', '0', 'Next']],
     ['change, new PIN page', keypadMembers.changePin({ page: 1, oldpin: '12345', newpin: '1', confirmPin: '' }), ['Delete', '0', '']],
-  ])('%s: bottom row %j, 0 in the middle', (_name, layout, row) => {
+  ])('%s: its bottom row, with 0 in the middle', (_name, layout, row) => {
     renderPad(layout);
     expect(cells()).toHaveLength(12);
     expect(cells().slice(0, 9).map((c) => c.textContent)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);

@@ -102,7 +102,7 @@ function PadKey({ label, enabled, actOn, feedback = false, onPress, children }: 
   const down =
     actOn === 'down'
       ? (e: PointerEvent) => {
-          if (e.button !== 0) return;
+          if (e.button > 0) return; // only the main button or a touch
           // Keeps the focus where it is, so no device keyboard opens.
           e.preventDefault();
           press();

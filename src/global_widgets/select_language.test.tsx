@@ -35,8 +35,8 @@ describe('the language sheet', () => {
     expect(box('Hausa 🇳🇬').checked).toBe(true);
     fireEvent.click(box('Hausa 🇳🇬'));
     expect(box('Hausa 🇳🇬').checked).toBe(true);
-    fireEvent.click(box('English 🇬🇧 '));
-    expect(box('English 🇬🇧 ').checked).toBe(true);
+    fireEvent.click(box('English 🇬🇧'));
+    expect(box('English 🇬🇧').checked).toBe(true);
     expect(box('Hausa 🇳🇬').checked).toBe(false);
     await act(async () => fireEvent.click(screen.getByText('Save')));
     await act(() => general.settle());

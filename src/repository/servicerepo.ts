@@ -370,6 +370,11 @@ export class ServiceRepository {
     return saving;
   }
 
+  /** The recent beneficiaries, oldest first; only those of `service` when given. */
+  recentContacts(service?: string): Promise<RecentContact[]> {
+    return readRecentContacts(service);
+  }
+
   // ---- helpers
 
   private async post(path: string, body: () => JsonMap): Promise<JsonMap | undefined> {

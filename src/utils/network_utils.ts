@@ -1,6 +1,7 @@
 // Small helpers that the service screens share: the network of a phone number,
 // the short label of a data-plan type, the support chat link of the receipts
 // and the file name of a receipt PDF.
+import { launchUrl } from '../platform/url_launcher';
 
 /** The network a phone number belongs to. */
 export class NetworkModel {
@@ -95,10 +96,9 @@ export function reportTransactionLink(phone: unknown, description: unknown, id: 
 export type LinkLauncher = (url: string) => Promise<boolean | void>;
 
 /**
- * Builds the support chat link of a transaction and hands it to `launch`.
- * Resolves with the link; fails with "Could not launch <link>" when the
- * launcher cannot open it. Without a launcher the link is only returned,
- * for the caller to open.
+ * Builds the support chat link of a transaction and opens it with the
+ * platform's URL launcher (or `launch`, when given). Resolves with the link;
+ * fails with "Could not launch <link>" when it could not be opened.
  */
 export async function reportTransaction(
   phone: unknown,
@@ -106,10 +106,9 @@ export async function reportTransaction(
   id: unknown,
   status: unknown,
   date: unknown,
-  launch?: LinkLauncher,
+  launch: LinkLauncher = launchUrl,
 ): Promise<string> {
   const link = reportTransactionLink(phone, description, id, status, date);
-  if (!launch) return link;
   let opened: boolean | void;
   try {
     opened = await launch(link);

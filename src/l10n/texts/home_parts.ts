@@ -25,7 +25,7 @@ const english = {
 
   // Web page view.
   webviewBack: 'Back',
-  webviewOpenedOutside: 'The page opened in a new tab.',
+  webviewOpenedOutside: 'The page opened outside the app.',
   webviewOpenAgain: 'Open the page',
   webviewRefused: 'This address cannot be opened in the app.',
 

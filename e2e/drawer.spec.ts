@@ -1,0 +1,85 @@
+// The side drawer of the main screen: opened with the edge swipe on the
+// dashboard, it shows the signed-in user, opens the wallet tab and signs out.
+import type { Page } from '@playwright/test';
+import { expect, openFresh, test, type SandboxControl } from './fixtures';
+
+const topPage = (page: Page) => page.locator('.page[aria-hidden="false"]');
+const topRoute = (page: Page) => topPage(page).getAttribute('data-route').catch(() => null);
+
+/** Passes onboarding, signs in as adaeze and waits for the main screen (unlocking it if asked). */
+async function signIn(page: Page, sandbox: SandboxControl) {
+  await openFresh(page);
+  await expect(page.getByTestId('onboarding')).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByPlaceholder('super').fill('adaeze');
+  await page.getByPlaceholder('*********').fill('Passw0rd!');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect.poll(async () => (await sandbox.requests({ path: '/api/v1/authorize/' })).map((r) => r.status)).toEqual([200]);
+  await expect.poll(() => topRoute(page)).toMatch(/^\/(app|welcomescreen)$/);
+  if ((await topRoute(page)) === '/welcomescreen') {
+    for (const d of '12345') await topPage(page).getByRole('button', { name: d, exact: true }).click();
+  }
+  await expect.poll(() => topRoute(page)).toBe('/app');
+}
+
+/** A finger swipe from the left edge of the screen towards the middle. */
+async function swipeFromLeftEdge(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
+  for (let x = 20; x <= 260; x += 30) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openDrawer(page: Page) {
+  await swipeFromLeftEdge(page);
+  await expect(page.locator('[data-testid="custom-drawer"]:visible')).toBeVisible();
+}
+
+test('the drawer opens from the dashboard with the signed-in user and signs out to the sign-in screen', async ({ page, sandbox, consoleLines }) => {
+  await signIn(page, sandbox);
+  await openDrawer(page);
+  const panel = page.locator('[data-testid="custom-drawer"]:visible');
+  await expect(panel.getByTestId('drawer-header-user')).toContainText('Adaeze Okonkwo');
+  await expect(panel.getByTestId('drawer-header-user')).toContainText('adaeze.okonkwo@example.com');
+  await expect(panel.getByTestId('drawer-entry')).toHaveText([
+    'Dashboard',
+    'Profile',
+    'Wallet Summary',
+    'Transactions',
+    'About Us',
+    'Contact Us',
+    'Terms and Condition',
+    'Privacy and Policies',
+    'Settings',
+    'Log out',
+  ]);
+
+  await panel.getByText('Log out').click();
+  await expect.poll(() => topRoute(page)).toBe('/login');
+  await expect(page.locator('.page')).toHaveCount(1);
+  await expect(page.getByText('Welcome Back 👋')).toBeVisible();
+  // The tokens are gone: a new start does not go back into the account.
+  await page.reload();
+  await expect.poll(() => topRoute(page)).toBe('/login');
+  expect(consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('"Wallet Summary" opens the main screen on its wallet tab; back returns with the drawer still open', async ({ page, sandbox, consoleLines }) => {
+  await signIn(page, sandbox);
+  await openDrawer(page);
+  await page.locator('[data-testid="custom-drawer"]:visible').getByText('Wallet Summary').click();
+  await expect(page.locator('.page')).toHaveCount(2);
+  await expect.poll(() => topRoute(page)).toBe('/app');
+  await expect(page.locator('[data-testid="custom-drawer"]:visible')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.locator('.page')).toHaveCount(1);
+  await expect(page.locator('[data-testid="custom-drawer"]:visible')).toBeVisible();
+  expect(consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

@@ -1,0 +1,34 @@
+// The application-wide list of in-app notifications. The dashboard bell
+// counts its unread entries.
+import { Bloc } from '../../core/bloc';
+import type { NotificationRepository } from '../../repository/notification_repository';
+import { InitialFormStatus } from '../auth/form_submission_status';
+import { decodeNotifications } from './notification_model';
+import { GetNotifications, NotificationsEvent } from './notifications_event';
+import { NotificationsState } from './notifications_state';
+
+export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
+  constructor(readonly notificationRepository: NotificationRepository) {
+    super(new NotificationsState());
+
+    // A list answer replaces both lists; a failure, or an answer that is not
+    // a list, keeps the list as it was and shows nothing.
+    this.on(GetNotifications, async (_e, emit) => {
+      let body: unknown;
+      try {
+        body = await this.notificationRepository.getNotifications();
+      } catch {
+        return;
+      }
+      const decoded = decodeNotifications(body);
+      if (!decoded) return;
+      emit(
+        new NotificationsState({
+          newNotifications: decoded.all,
+          unreadNewNotifications: decoded.unread,
+          formStatus: InitialFormStatus,
+        }),
+      );
+    });
+  }
+}

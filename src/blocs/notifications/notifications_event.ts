@@ -1,0 +1,5 @@
+// Events of the in-app notification list.
+export abstract class NotificationsEvent {}
+
+/** Loads the signed-in user's list. */
+export class GetNotifications extends NotificationsEvent {}

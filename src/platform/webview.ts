@@ -1,0 +1,228 @@
+// Shows a web page inside the app. On the phone the in-app browser plugin
+// lays its own view over the app and reports every change of address; in a
+// browser a page of the app's own origin is shown in a frame that the caller
+// places, and any other page opens in a new tab.
+//
+// The page view decides which navigation goes on (`onNavigationRequest`); the
+// adapter only carries the decision out as well as the platform allows.
+import { AdapterSlot, isNativePlatform } from './platform';
+import { lazyModule } from './lazy';
+
+export interface WebViewHandlers {
+  /** A navigation the page asks for (not the first load); false refuses it. */
+  onNavigationRequest(url: string): boolean;
+  /** Load progress from 0 to 1. */
+  onProgress(fraction: number): void;
+  /** The view was closed by its own controls. */
+  onClosed(): void;
+}
+
+export interface WebViewOpenOptions {
+  url: string;
+  title: string;
+  /** Where an in-app frame goes; the phone's overlay does not use it. */
+  container: HTMLElement | null;
+  handlers: WebViewHandlers;
+}
+
+export interface WebViewSession {
+  /** Over the app (phone), in a frame in the container, or in a browser tab. */
+  readonly mode: 'overlay' | 'frame' | 'tab';
+  close(): void;
+}
+
+export interface WebViewAdapter {
+  open(options: WebViewOpenOptions): Promise<WebViewSession>;
+}
+
+const plugin = lazyModule(() => import('@capgo/inappbrowser'));
+
+export const capacitorWebView: WebViewAdapter = {
+  async open({ url, title, handlers }) {
+    const { InAppBrowser, ToolBarType } = await plugin();
+    let id: string | undefined;
+    let lastAllowed = url;
+    const mine = (e: { id?: string }) => id === undefined || e.id === undefined || e.id === id;
+    const handles = await Promise.all([
+      InAppBrowser.addListener('urlChangeEvent', (e) => {
+        if (!mine(e) || e.url === lastAllowed) return;
+        if (handlers.onNavigationRequest(e.url)) {
+          lastAllowed = e.url;
+          handlers.onProgress(0);
+        } else {
+          // The plugin reports a change once it happened: go back to the last
+          // page that was allowed.
+          void InAppBrowser.setUrl({ url: lastAllowed, id }).catch(() => undefined);
+        }
+      }),
+      InAppBrowser.addListener('browserPageLoaded', (e) => {
+        if (mine(e)) handlers.onProgress(1);
+      }),
+      InAppBrowser.addListener('pageLoadError', (e) => {
+        if (mine(e)) handlers.onProgress(1);
+      }),
+      InAppBrowser.addListener('closeEvent', (e) => {
+        if (!mine(e)) return;
+        release();
+        handlers.onClosed();
+      }),
+    ]);
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      for (const h of handles) void h.remove().catch(() => undefined);
+    };
+    handlers.onProgress(0);
+    try {
+      ({ id } = await InAppBrowser.openWebView({
+        url,
+        title,
+        toolbarType: ToolBarType.COMPACT,
+        showArrow: true,
+        // Links to other apps' schemes do not leave the view.
+        preventDeeplink: true,
+        openBlankTargetInWebView: true,
+      }));
+    } catch (e) {
+      release();
+      throw e;
+    }
+    return {
+      mode: 'overlay',
+      close() {
+        if (released) return;
+        release();
+        void InAppBrowser.close({ id }).catch(() => undefined);
+      },
+    };
+  },
+};
+
+function sameOrigin(url: string, win: Window): boolean {
+  try {
+    return new URL(url).origin === win.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The address a click or a form submission in the frame would open, if any. */
+function requestedAddress(event: Event, doc: Document): string | null {
+  const target = event.target as Element | null;
+  if (event.type === 'submit') {
+    const form = target as HTMLFormElement | null;
+    if (!form || typeof form.action !== 'string') return null;
+    return new URL(form.action || doc.URL, doc.baseURI).href;
+  }
+  const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+  if (!anchor) return null;
+  return new URL(anchor.getAttribute('href') ?? '', doc.baseURI).href;
+}
+
+export function createWebWebView(win: Window = window): WebViewAdapter {
+  return {
+    async open({ url, container, handlers }) {
+      if (!container || !sameOrigin(url, win)) {
+        win.open(url, '_blank', 'noopener,noreferrer');
+        return { mode: 'tab', close: () => undefined };
+      }
+      const doc = container.ownerDocument;
+      const frame = doc.createElement('iframe');
+      frame.title = url;
+      frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent';
+      // No top-level navigation from inside the frame.
+      frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+      let lastAllowed = url;
+      const guard = (event: Event) => {
+        const inner = frame.contentDocument;
+        if (!inner || event.defaultPrevented) return;
+        const address = requestedAddress(event, inner);
+        if (address === null) return;
+        const here = inner.URL;
+        // A jump inside the same page is no navigation.
+        if (address.split('#')[0] === here.split('#')[0] && address.includes('#')) return;
+        event.preventDefault();
+        if (!handlers.onNavigationRequest(address)) return;
+        lastAllowed = address;
+        handlers.onProgress(0);
+        frame.src = address;
+      };
+      frame.addEventListener('load', () => {
+        let inner: Document | null = null;
+        try {
+          inner = frame.contentDocument;
+        } catch {
+          inner = null;
+        }
+        if (!inner) {
+          // The page left the app's origin on its own: show the last allowed page again.
+          frame.src = lastAllowed;
+          return;
+        }
+        inner.addEventListener('click', guard, true);
+        inner.addEventListener('submit', guard, true);
+        handlers.onProgress(1);
+      });
+      handlers.onProgress(0);
+      frame.src = url;
+      container.appendChild(frame);
+      return {
+        mode: 'frame',
+        close() {
+          frame.remove();
+        },
+      };
+    },
+  };
+}
+
+/**
+ * A web view for tests: it records what was opened and lets the test play
+ * the page's navigation requests, progress and closing.
+ */
+export class FakeWebView implements WebViewAdapter {
+  readonly opened: { url: string; title: string }[] = [];
+  /** Addresses the page was allowed to go to, in order. */
+  readonly visited: string[] = [];
+  closed = 0;
+  mode: WebViewSession['mode'] = 'overlay';
+  failure: Error | null = null;
+  private handlers: WebViewHandlers | null = null;
+
+  async open({ url, title, handlers }: WebViewOpenOptions): Promise<WebViewSession> {
+    if (this.failure) throw this.failure;
+    this.opened.push({ url, title });
+    this.visited.push(url);
+    this.handlers = handlers;
+    handlers.onProgress(0);
+    return {
+      mode: this.mode,
+      close: () => {
+        this.closed++;
+        this.handlers = null;
+      },
+    };
+  }
+
+  /** The page asks to go to `url`; returns whether the view allowed it. */
+  navigate(url: string): boolean {
+    if (!this.handlers) throw new Error('no page is open');
+    const allowed = this.handlers.onNavigationRequest(url);
+    if (allowed) this.visited.push(url);
+    return allowed;
+  }
+
+  progress(fraction: number): void {
+    this.handlers?.onProgress(fraction);
+  }
+
+  /** The user closed the view with its own controls. */
+  closeByUser(): void {
+    const h = this.handlers;
+    this.handlers = null;
+    h?.onClosed();
+  }
+}
+
+export const webView = new AdapterSlot<WebViewAdapter>(() => (isNativePlatform() ? capacitorWebView : createWebWebView()));

@@ -1,0 +1,98 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../../sandbox/server';
+import { Registry, RegistryProvider } from '../../core/provider';
+import { AppNavigator, navigatorKey } from '../../core/navigator';
+import { NavigatorView } from '../../core/navigator_view';
+import { AuthRepository } from '../../repository/auth_repository';
+import { GeneralRepository } from '../../repository/general_repository';
+import { GeneralBloc } from '../../blocs/general/general_bloc';
+import { UserBloc } from '../../blocs/auth/user/user_bloc';
+import { FetchUser } from '../../blocs/auth/user/user_event';
+import { UserInitialState, UserReady } from '../../blocs/auth/user/user_state';
+import { FakePreferences, preferencesSlot } from '../../platform/preferences';
+import type { FakeSecureStore } from '../../platform/secure_store';
+import { ToastHost } from '../../global_widgets/toast';
+import { signedIn, startPinSandbox } from '../../blocs/auth/pin/pin_test_support';
+import { WelcomScreen } from './welcome_screen';
+
+let sandbox: Sandbox;
+let store: FakeSecureStore;
+let userBloc: UserBloc;
+let nav: AppNavigator;
+
+beforeAll(async () => {
+  sandbox = await startPinSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  store = await signedIn(sandbox, 'adaeze');
+  preferencesSlot.use(new FakePreferences());
+  const auth = new AuthRepository();
+  userBloc = new UserBloc(auth);
+  const registry = new Registry()
+    .set(AuthRepository, auth)
+    .set(UserBloc, userBloc)
+    .set(GeneralBloc, new GeneralBloc(new GeneralRepository()));
+  const routes = {
+    '/welcomescreen': WelcomScreen,
+    '/login': () => <div>sign-in screen</div>,
+    '/app': () => <div>main screen</div>,
+  };
+  nav = new AppNavigator((n) => n in routes);
+  navigatorKey.current = nav;
+  nav.pushNamed('/welcomescreen');
+  render(
+    <RegistryProvider registry={registry}>
+      <NavigatorView navigator={nav} routes={routes} />
+      <ToastHost />
+    </RegistryProvider>,
+  );
+});
+
+const press = (name: string) => fireEvent.pointerDown(screen.getByRole('button', { name }), { button: 0 });
+const typed = () => screen.getByTestId('pin-dots').getAttribute('data-count');
+const routeNames = () => nav.stack.map((e) => e.name);
+
+describe('WelcomScreen', () => {
+  it('shows the avatar only once the user record has arrived', async () => {
+    expect(screen.getByTestId('avatar-empty')).toBeInTheDocument();
+    await userBloc.add(new FetchUser(true));
+    expect(userBloc.state).toBeInstanceOf(UserReady);
+    expect(await screen.findByRole('img', { name: 'profile' })).toBeInTheDocument();
+  });
+
+  it('unlocks with the right PIN, leaving only the main screen', async () => {
+    for (const d of '12345') press(d);
+    await screen.findByText('main screen');
+    expect(routeNames()).toEqual(['/app']);
+  });
+
+  it('shows the server refusal and clears the dots', async () => {
+    for (const d of '5432') press(d);
+    expect(typed()).toBe('4');
+    press('1');
+    expect(await screen.findByText('Passcode does not match')).toBeInTheDocument();
+    expect(typed()).toBe('0');
+    expect(routeNames()).toEqual(['/welcomescreen']);
+  });
+
+  it('"No" keeps the digits; "Yes" signs out, wipes the store and leaves only the sign-in screen', async () => {
+    await userBloc.add(new FetchUser(true));
+    for (const d of '12') press(d);
+    fireEvent.click(screen.getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByText('Do you want to signout?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByText('Do you want to signout?')).toBeNull());
+    expect(typed()).toBe('2');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Sign out' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await screen.findByText('sign-in screen');
+    expect(routeNames()).toEqual(['/login']);
+    expect(store.values.size).toBe(0);
+    expect(userBloc.state).toBeInstanceOf(UserInitialState);
+    expect(sandbox.requests({ path: '/api/v1/check-passcode/' })).toHaveLength(0);
+  });
+});
