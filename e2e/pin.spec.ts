@@ -23,9 +23,13 @@ async function expectOpened(page: Page, consoleLines: string[], route: string, s
 async function signIn(page: Page, sandbox: SandboxControl, consoleLines: string[], username: string) {
   await openFresh(page);
   await expect(page.getByTestId('onboarding')).toBeVisible();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Get Started' }).click();
+  // "Next" until the last page (a tap during the slide may not count).
+  const getStarted = page.getByRole('button', { name: 'Get Started' });
+  await expect(async () => {
+    if (!(await getStarted.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
+    await expect(getStarted).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await getStarted.click();
   await page.getByPlaceholder('super').fill(username);
   await page.getByPlaceholder('*********').fill('Passw0rd!');
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();

@@ -10,6 +10,7 @@ import { PinBloc } from '../blocs/auth/pin/pin_bloc';
 import { PinScope, WelcomeBackScope } from '../blocs/auth/pin/pin_scope';
 import { WelcomeBackBloc } from '../blocs/auth/pin/welcome_back_bloc';
 import { biometricOffered } from '../blocs/auth/pin/biometric_offer';
+import { BiometricLogin } from '../blocs/auth/pin/welcome_back_event';
 import { PinDots } from './dots';
 import { keypadMembers, ManagePinNumericPad, NumericPad, WelcomeBackNumericPad, type PadLayout } from './numeric_pad';
 
@@ -156,7 +157,7 @@ describe('WelcomeBackNumericPad fingerprint key', () => {
         await new Promise((r) => setTimeout(r, 20));
       });
       expect(screen.queryByRole('button', { name: 'Fingerprint' })).toBeNull();
-      await bloc.add(new (await import('../blocs/auth/pin/welcome_back_event')).BiometricLogin());
+      await bloc.add(new BiometricLogin());
       expect(device.prompts).toHaveLength(0);
     }
   });

@@ -1,0 +1,49 @@
+// The start-up announcement: it covers the dashboard until "Okay".
+import { useTheme } from '@mui/material/styles';
+import { GeneralBloc } from '../../../blocs/general/general_bloc';
+import { ShowAlertChanged } from '../../../blocs/general/general_event';
+import { style1 } from '../../../constants/text_style';
+import { useBloc } from '../../../core/bloc_hooks';
+import { CustomButton } from '../../../global_widgets/custom_button';
+import { useL10n } from '../../../l10n/app_localizations';
+import builtInPicture from '../announcement.svg';
+import type { Announcement } from '../user_record';
+
+export function AnnouncementSheet({ announcement }: { announcement: Announcement }) {
+  const texts = useL10n();
+  const theme = useTheme();
+  const generalBloc = useBloc(GeneralBloc);
+  return (
+    <div
+      data-testid="announcement"
+      role="dialog"
+      aria-modal="true"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 20,
+        backgroundColor: theme.palette.modeColors.card,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '24px 20px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'center' }}>
+        <img
+          data-testid="announcement-picture"
+          src={announcement.imageUrl ?? builtInPicture}
+          alt={texts.announcementPicture}
+          referrerPolicy="no-referrer"
+          style={{ width: '100%', maxWidth: 480, height: 'auto', borderRadius: 12 }}
+        />
+        <p style={{ ...style1(theme.palette.text.primary, 500, 15), margin: 0, whiteSpace: 'pre-wrap', alignSelf: 'stretch' }}>
+          {announcement.message}
+        </p>
+      </div>
+      <div style={{ paddingTop: 16 }}>
+        <CustomButton enabled label={texts.announcementOkay} onTap={() => void generalBloc.add(new ShowAlertChanged(false))} />
+      </div>
+    </div>
+  );
+}
