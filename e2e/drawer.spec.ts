@@ -31,14 +31,21 @@ async function swipeFromLeftEdge(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
   for (let x = 20; x <= 260; x += 30) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // One move per frame, as a finger gives them.
+    await page.waitForTimeout(20);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
 async function openDrawer(page: Page) {
-  await swipeFromLeftEdge(page);
-  await expect(page.locator('[data-testid="custom-drawer"]:visible')).toBeVisible();
+  await expect(topPage(page).getByTestId('drawer-swipe-area')).toBeVisible();
+  // The dashboard settles (record fetched, announcement shown) before the swipe.
+  await expect(topPage(page).getByTestId('announcement').or(topPage(page).getByTestId('bottom-bar'))).toBeVisible();
+  await expect(async () => {
+    await swipeFromLeftEdge(page);
+    await expect(page.locator('[data-testid="custom-drawer"]:visible')).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 10_000 });
 }
 
 test('the drawer opens from the dashboard with the signed-in user and signs out to the sign-in screen', async ({ page, sandbox, consoleLines }) => {
@@ -76,6 +83,7 @@ test('"Wallet Summary" opens the main screen on its wallet tab; back returns wit
   await page.locator('[data-testid="custom-drawer"]:visible').getByText('Wallet Summary').click();
   await expect(page.locator('.page')).toHaveCount(2);
   await expect.poll(() => topRoute(page)).toBe('/app');
+  await expect(topPage(page).getByTestId('main-tab')).toHaveAttribute('data-tab', '2');
   await expect(page.locator('[data-testid="custom-drawer"]:visible')).toHaveCount(0);
 
   await page.goBack();

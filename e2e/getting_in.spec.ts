@@ -25,12 +25,12 @@ async function passOnboarding(page: Page) {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await expect(page.getByText('Welcome Back 👋')).toBeVisible();
+  await expect(topPage(page).getByText('Welcome Back 👋')).toBeVisible();
 }
 
 async function signIn(page: Page, username: string, password: string) {
-  await page.getByPlaceholder('super').fill(username);
-  await page.getByPlaceholder('*********').fill(password);
+  await topPage(page).getByPlaceholder('super').fill(username);
+  await topPage(page).getByPlaceholder('*********').fill(password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
@@ -44,7 +44,7 @@ async function signInFully(page: Page, sandbox: SandboxControl, consoleLines: st
 test('a first run shows onboarding, then the sign-in screen alone; the next start goes straight to sign-in', async ({ page, sandbox, consoleLines }) => {
   await openFresh(page);
   await expect(page.getByTestId('onboarding')).toBeVisible();
-  await expect(page.getByText('Automated Services').first()).toBeVisible();
+  await expect(topPage(page).getByText('Automated Services').first()).toBeVisible();
   // The first start asks for the anonymous record only.
   expect(await sandbox.requests({ path: '/api/v1/base/' })).toHaveLength(1);
   expect(await sandbox.requests({ path: '/api/v1/user-data/' })).toHaveLength(0);
@@ -63,11 +63,11 @@ test('a first run shows onboarding, then the sign-in screen alone; the next star
   await expect(page.locator('[data-testid="onboarding-indicator"] [data-active="true"]')).toHaveCount(1);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await expect(page.getByText('Welcome Back 👋')).toBeVisible();
+  await expect(topPage(page).getByText('Welcome Back 👋')).toBeVisible();
   await expect(page.locator('.page')).toHaveCount(1);
 
   await page.reload();
-  await expect(page.getByText('Welcome Back 👋')).toBeVisible();
+  await expect(topPage(page).getByText('Welcome Back 👋')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', '/login');
   await expect(page.getByTestId('onboarding')).toHaveCount(0);
   expect(consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
@@ -79,17 +79,17 @@ for (const referral of ['', 'adaeze']) {
     const phone = referral ? '08098760021' : '08098760022';
     await passOnboarding(page);
     await page.getByRole('button', { name: 'Sign up' }).click();
-    await expect(page.getByText('Create your account')).toBeVisible();
+    await expect(topPage(page).getByText('Create your account')).toBeVisible();
     // The form validates from the start.
-    await expect(page.getByText('Please enter valid name')).toBeVisible();
+    await expect(topPage(page).getByText('Please enter valid name')).toBeVisible();
 
-    await page.getByPlaceholder('Enter Full Name').fill('Ngozi Adeyemi');
-    await page.getByPlaceholder('Enter Username').fill(username);
-    await page.getByPlaceholder('johndoe@example.com').fill(`${username}@example.com`);
-    await page.getByPlaceholder('Enter Phone Number').fill(phone);
-    await page.getByPlaceholder('Enter your address').fill('22 Awolowo Road, Ikoyi, Lagos');
-    if (referral) await page.getByPlaceholder('admin').fill(referral);
-    const password = page.locator('input[placeholder="*********"]');
+    await topPage(page).getByPlaceholder('Enter Full Name').fill('Ngozi Adeyemi');
+    await topPage(page).getByPlaceholder('Enter Username').fill(username);
+    await topPage(page).getByPlaceholder('johndoe@example.com').fill(`${username}@example.com`);
+    await topPage(page).getByPlaceholder('Enter Phone Number').fill(phone);
+    await topPage(page).getByPlaceholder('Enter your address').fill('22 Awolowo Road, Ikoyi, Lagos');
+    if (referral) await topPage(page).getByPlaceholder('admin').fill(referral);
+    const password = topPage(page).getByPlaceholder('*********');
     await password.fill('Sunny-Market-42');
     await expect(password).toHaveAttribute('type', 'password');
     await page.getByRole('button', { name: 'show password' }).click();
@@ -100,7 +100,7 @@ for (const referral of ['', 'adaeze']) {
     const [registration] = await sandbox.requests({ path: '/api/registration/' });
     expect(registration.status).toBe(201);
     expect(registration.body).toMatchObject({ username, referer_username: referral, Phone: phone });
-    await expect(page.getByText('Welcome Back 👋')).toBeVisible({ timeout: 10_000 });
+    await expect(topPage(page).getByText('Welcome Back 👋')).toBeVisible({ timeout: 10_000 });
     await expect(topPage(page)).toHaveAttribute('data-route', '/login');
 
     await signIn(page, username, 'Sunny-Market-42');
@@ -116,17 +116,17 @@ for (const referral of ['', 'adaeze']) {
 test('a refused registration shows the first server text', async ({ page, sandbox }) => {
   await passOnboarding(page);
   await page.getByRole('button', { name: 'Sign up' }).click();
-  await page.getByPlaceholder('Enter Full Name').fill('Adaeze Second');
-  await page.getByPlaceholder('Enter Username').fill('adaeze');
-  await page.getByPlaceholder('johndoe@example.com').fill('another.adaeze@example.com');
-  await page.getByPlaceholder('Enter Phone Number').fill('08098760033');
-  await page.getByPlaceholder('Enter your address').fill('22 Awolowo Road, Ikoyi, Lagos');
-  await page.locator('input[placeholder="*********"]').fill('Sunny-Market-42');
+  await topPage(page).getByPlaceholder('Enter Full Name').fill('Adaeze Second');
+  await topPage(page).getByPlaceholder('Enter Username').fill('adaeze');
+  await topPage(page).getByPlaceholder('johndoe@example.com').fill('another.adaeze@example.com');
+  await topPage(page).getByPlaceholder('Enter Phone Number').fill('08098760033');
+  await topPage(page).getByPlaceholder('Enter your address').fill('22 Awolowo Road, Ikoyi, Lagos');
+  await topPage(page).getByPlaceholder('*********').fill('Sunny-Market-42');
   await page.getByRole('button', { name: 'Register' }).click();
   const sheet = page.getByRole('dialog', { name: 'Registration Failed!' });
   await expect(sheet).toContainText('A user with that username already exists.');
   await sheet.getByRole('button', { name: 'Dismiss' }).click();
-  await expect(page.getByPlaceholder('Enter Username')).toHaveValue('adaeze');
+  await expect(topPage(page).getByPlaceholder('Enter Username')).toHaveValue('adaeze');
   expect(await sandbox.requests({ path: '/api/registration/' })).toHaveLength(1);
 });
 
@@ -134,7 +134,7 @@ test('sign-in with a wrong password shows "Login Failed!" with the server\'s mes
   await passOnboarding(page);
   // A two-letter user name sends nothing.
   await signIn(page, 'ad', 'Passw0rd!');
-  await expect(page.getByText('Please enter valid username')).toBeVisible();
+  await expect(topPage(page).getByText('Please enter valid username')).toBeVisible();
   expect(await sandbox.requests({ path: '/api/v1/authorize/' })).toHaveLength(0);
 
   await signIn(page, 'adaeze', 'not-the-password');
@@ -142,7 +142,7 @@ test('sign-in with a wrong password shows "Login Failed!" with the server\'s mes
   await expect(sheet).toContainText('Invalid username or password');
   await sheet.getByRole('button', { name: 'Dismiss' }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByPlaceholder('super')).toHaveValue('adaeze');
+  await expect(topPage(page).getByPlaceholder('super')).toHaveValue('adaeze');
 
   await signIn(page, 'adaeze', 'Passw0rd!');
   await expectOpened(page, consoleLines, '/app');
@@ -153,11 +153,13 @@ test('a failed start opens the error page and "Retry Again" recovers', async ({ 
   await signInFully(page, sandbox, consoleLines);
 
   for (const fault of [{ status: 500 }, { drop: true }]) {
-    await sandbox.fault({ path: '/api/v1/user-data/', ...fault });
+    // Every request until cleared: the browser itself retries a GET whose connection dropped.
+    await sandbox.fault({ path: '/api/v1/user-data/', ...fault, count: 0 });
     await page.reload();
-    await expect(page.getByText('Oops!')).toBeVisible();
-    await expect(page.getByText('Something went wrong,')).toBeVisible();
+    await expect(topPage(page).getByText('Oops!')).toBeVisible();
+    await expect(topPage(page).getByText('Something went wrong,')).toBeVisible();
     await expect(page.locator('.page')).toHaveCount(1);
+    await sandbox.clearFaults();
     await page.getByRole('button', { name: 'Retry Again' }).click();
     // The stored token and PIN lead to the unlock.
     await expectOpened(page, consoleLines, '/welcomescreen');
@@ -169,14 +171,14 @@ test('an error naming a socket failure opens "No Internet Connection" and "Try A
   await passOnboarding(page);
   await sandbox.fault({ path: '/api/v1/base/', status: 400, body: { detail: 'SocketException: Connection refused' }, count: 2 });
   await page.reload();
-  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await expect(topPage(page).getByText('No Internet Connection')).toBeVisible();
   // Retrying while the failure lasts comes back to the same page without growing the stack.
   await page.getByRole('button', { name: 'Try Again' }).click();
-  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await expect(topPage(page).getByText('No Internet Connection')).toBeVisible();
   await expect(page.locator('.page')).toHaveCount(1);
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expectOpened(page, consoleLines, '/login');
-  await expect(page.getByText('Welcome Back 👋')).toBeVisible();
+  await expect(topPage(page).getByText('Welcome Back 👋')).toBeVisible();
 });
 
 test('the journey in Hausa shows the Hausa texts, and password reset sends the mail', async ({ page, sandbox }) => {
@@ -186,29 +188,29 @@ test('the journey in Hausa shows the Hausa texts, and password reset sends the m
   await page.getByLabel('Hausa 🇳🇬').check();
   await page.getByRole('button', { name: 'Save' }).click();
 
-  await expect(page.getByText('Barka da dawowa 👋')).toBeVisible();
-  await expect(page.getByText('Shiga cikin asusunka')).toBeVisible();
+  await expect(topPage(page).getByText('Barka da dawowa 👋')).toBeVisible();
+  await expect(topPage(page).getByText('Shiga cikin asusunka')).toBeVisible();
   await expect(page.getByTestId('language-chip')).toContainText('Ha 🇳🇬');
-  await expect(page.getByText('Sunan mai amfani')).toBeVisible();
-  await expect(page.getByText(' Lambar sirri hade da harafi')).toBeVisible();
+  await expect(topPage(page).getByText('Sunan mai amfani')).toBeVisible();
+  await expect(topPage(page).getByText(' Lambar sirri hade da harafi')).toBeVisible();
 
   await page.getByRole('button', { name: 'Yi Rajista' }).click();
-  await expect(page.getByText('kirkiri asusu')).toBeVisible();
-  await expect(page.getByPlaceholder('Shigar da Sunan Cikakke')).toBeVisible();
+  await expect(topPage(page).getByText('kirkiri asusu')).toBeVisible();
+  await expect(topPage(page).getByPlaceholder('Shigar da Sunan Cikakke')).toBeVisible();
   await page.getByRole('button', { name: 'Shiga' }).click();
 
   await page.getByRole('button', { name: 'Kona manta Kalmar wucewa?Taba nan Dan gyarawa' }).click();
-  await expect(page.getByText('Mantawa da Kalmar wucewa 🙈')).toBeVisible();
-  await page.getByPlaceholder('johndoe@example.com').fill('adaeze.okonkwo@example.com');
+  await expect(topPage(page).getByText('Mantawa da Kalmar wucewa 🙈')).toBeVisible();
+  await topPage(page).getByPlaceholder('johndoe@example.com').fill('adaeze.okonkwo@example.com');
   await page.getByRole('button', { name: 'Aika umarni' }).click();
   await expect(page.getByText('Reset password link was sent to your email')).toBeVisible();
   const [reset] = await sandbox.requests({ path: '/rest-auth/password/reset/' });
   expect(reset.body).toEqual({ email: 'adaeze.okonkwo@example.com' });
   expect((reset.headers as Record<string, string>).authorization).toBeUndefined();
   await expect(topPage(page)).toHaveAttribute('data-route', '/login', { timeout: 10_000 });
-  await expect(page.getByText('Barka da dawowa 👋')).toBeVisible();
+  await expect(topPage(page).getByText('Barka da dawowa 👋')).toBeVisible();
 
   // The language is kept for the next start.
   await page.reload();
-  await expect(page.getByText('Barka da dawowa 👋')).toBeVisible();
+  await expect(topPage(page).getByText('Barka da dawowa 👋')).toBeVisible();
 });

@@ -17,6 +17,12 @@ export const routes: RouteTable = {
   '/statusPage': lazy(() => import('./screens/status/status_page')),
   '/welcomescreen': lazy(() => import('./screens/welcome/welcome_screen')),
   '/Manage_Pin_Screen': lazy(() => import('./screens/manage_pin/manage_pin_screen')),
+  '/ChangePin_Screen': lazy(() => import('./screens/security/change_pin/change_pin_screen')),
+  '/ResetPinScreen': lazy(() => import('./screens/security/reset_pin/reset_pin_screen')),
+  '/changePassword': lazy(() => import('./screens/security/change_password/change_password')),
+  '/app': lazy(() => import('./screens/main/main_screen')),
+  '/dashboard': lazy(() => import('./screens/dashboard/dashboard_screen')),
+  '/More': lazy(() => import('./screens/main/more_screen')),
 };
 
 export function isRoute(name: string): boolean {

@@ -292,6 +292,9 @@ export function CustomDrawer({ permanent = false, open: openProp, onOpenChange }
       onClose={() => setOpen(false)}
       swipeAreaWidth={20}
       disableDiscovery
+      // A sideways swipe on the edge opens the drawer; the browser must not
+      // take it as its own back gesture.
+      SwipeAreaProps={{ style: { touchAction: 'pan-y' }, 'data-testid': 'drawer-swipe-area' } as object}
       slotProps={{ paper: { sx: { backgroundColor: 'transparent', boxShadow: 'none', maxWidth: '85vw' } } }}
     >
       <DrawerPanel />

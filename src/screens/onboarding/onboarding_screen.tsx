@@ -35,7 +35,9 @@ export function OnboardingScreen() {
       return;
     }
     const el = pager.current;
-    const next = currentPage + 1;
+    // While a slide is still running, step on from the page it is heading to.
+    const heading = el && el.clientWidth > 0 ? Math.ceil(el.scrollLeft / el.clientWidth - 0.01) : currentPage;
+    const next = Math.min(pages.length - 1, Math.max(currentPage, heading) + 1);
     if (el && typeof el.scrollTo === 'function') {
       // The scroll event of the slide then moves `currentPage` and the label.
       el.scrollTo({ left: next * el.clientWidth, behavior: 'smooth' });

@@ -21,6 +21,9 @@ import { secStore } from '../../utils/secure_storage';
 import { SizeConfig } from '../../utils/utils_size';
 import { decideStart, loadStart, type StartRoute } from './start_decision';
 
+/** How long the splash screen shows at least, in ms (its logo's entrance takes 300 ms). */
+export const MIN_SPLASH_MS = 600;
+
 /** Opens the chosen screen; a route the table lacks is reported and opens nothing. */
 export function openStartRoute(navigator: AppNavigator, next: StartRoute): boolean {
   try {
@@ -44,10 +47,16 @@ export default function SplashScreen() {
   const decided = useRef(false);
   const mounted = useRef(true);
 
+  const shownAt = useRef(Date.now());
+
   const go = (next: StartRoute) => {
     if (decided.current || !mounted.current) return;
     decided.current = true;
-    openStartRoute(navigator, next);
+    // The logo's entrance plays out before the next screen replaces it.
+    const wait = Math.max(0, shownAt.current + MIN_SPLASH_MS - Date.now());
+    setTimeout(() => {
+      if (mounted.current) openStartRoute(navigator, next);
+    }, wait);
   };
 
   // Subscribed before the loading starts, so no state of this run is missed.

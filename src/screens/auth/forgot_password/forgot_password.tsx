@@ -39,7 +39,7 @@ export function ForgotPassword() {
   const state = useBlocState(bloc);
 
   useEffect(() => () => bloc.close(), [bloc]);
-  useAlwaysValidate(formKey, [email]);
+  useAlwaysValidate(formKey, [email], texts.localeName);
 
   useBlocListener(bloc, (s) => {
     const status = s.formStatus;

@@ -46,7 +46,7 @@ export function LoginScreen() {
   const state = useBlocState(bloc);
 
   useEffect(() => () => bloc.close(), [bloc]);
-  useAlwaysValidate(formKey, [username, password]);
+  useAlwaysValidate(formKey, [username, password], texts.localeName);
 
   useBlocListener(bloc, (s) => {
     const status = s.formStatus;

@@ -47,7 +47,7 @@ export function SignupScreen() {
   const state = useBlocState(bloc);
 
   useEffect(() => () => bloc.close(), [bloc]);
-  useAlwaysValidate(formKey, Object.values(fields));
+  useAlwaysValidate(formKey, Object.values(fields), texts.localeName);
 
   useBlocListener(bloc, (s) => {
     const status = s.formStatus;

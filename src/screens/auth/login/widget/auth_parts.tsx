@@ -9,20 +9,21 @@ import type { TextController } from '../../../../constants/controllers';
 import { style1 } from '../../../../constants/text_style';
 import type { AppNavigator } from '../../../../core/navigator';
 import type { FormKey } from '../../../../global_widgets/form';
-import { SmallText } from '../../../../global_widgets/global_widget';
+import { SmallText, useIsDarkMode } from '../../../../global_widgets/global_widget';
 
 /**
  * Keeps the form validated all the time: once when it is first shown (empty
- * fields included) and again after every change of one of its fields.
+ * fields included), after every change of one of its fields, and when the
+ * language changes (some messages have a Hausa form).
  */
-export function useAlwaysValidate(formKey: FormKey, controllers: readonly TextController[]): void {
+export function useAlwaysValidate(formKey: FormKey, controllers: readonly TextController[], language: string): void {
   useEffect(() => {
     formKey.validate();
     const unsubscribe = controllers.map((c) => c.subscribe(() => formKey.validate()));
     return () => unsubscribe.forEach((u) => u());
     // The controllers live as long as the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [formKey]);
+  }, [formKey, language]);
 }
 
 /** The small grey label above a field. */
@@ -62,10 +63,12 @@ export function PasswordEye({ hidden, onTap }: { hidden: boolean; onTap: () => v
   );
 }
 
-/** The scrolling column of the three forms. */
+/** The scrolling column of the three forms, on a light grey ground that sets off the white fields. */
 export function AuthPage({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
+  const dark = useIsDarkMode();
+  const ground = dark ? '#000000' : '#F4F5F7';
   return (
-    <div style={{ flex: 1, position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ flex: 1, position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column', background: ground }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: '16px 20px 32px', boxSizing: 'border-box' }}>{children}</div>
       {overlay}
     </div>

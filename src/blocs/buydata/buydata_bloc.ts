@@ -1,0 +1,111 @@
+// The data-bundle purchase. One instance serves the whole run, like the
+// airtime purchase: the dashboard resets it, the form fills it, the
+// confirmation submits it, the receipt reads the last answer.
+//
+// A submit that arrives while one runs is ignored, and nothing here retries a
+// purchase whose outcome is open.
+import { Bloc } from '../../core/bloc';
+import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../auth/form_submission_status';
+import type { RecentContact } from '../../repository/servicerepo';
+import { isPhoneNumber } from '../../utils/network_utils';
+import { INVALID_PHONE_TEXT, purchaseFailureText, wholeId } from '../buyairtime/buyairtime_bloc';
+import { isEmptyMap, networkName, type Answer, type NetworkEntry } from '../buyairtime/buyairtime_state';
+import {
+  BuyDataInitiateState,
+  BuyDataSubmitted,
+  DataTypeChanged,
+  NetworkChanged,
+  PhoneChanged,
+  PlanChanged,
+  ResetForm,
+  ResponseChanged,
+  type BuyDataEvent,
+} from './buydata_event';
+import { BuyDataState, planBelongs, planMap } from './buydata_state';
+
+/** What the data purchase needs of the service repository (`ServiceRepository` fits). */
+export interface DataRepository {
+  buyData(phone: string, network: number, plan: number): Promise<Answer | undefined>;
+  savecontact(entry: RecentContact): Promise<void>;
+}
+
+export class BuyDataBloc extends Bloc<BuyDataEvent, BuyDataState> {
+  private submitting = false;
+
+  constructor(private readonly repository: DataRepository) {
+    super(new BuyDataState());
+
+    this.on(BuyDataInitiateState, (_e, emit) => emit(this.state.copyWith({ formStatus: InitialFormStatus })));
+
+    this.on(NetworkChanged, (e, emit) => emit(this.withNetwork(e.network)));
+
+    this.on(PhoneChanged, (e, emit) => emit(this.state.copyWith({ phone: e.phone })));
+
+    this.on(DataTypeChanged, (e, emit) => emit(this.state.copyWith({ datatype: e.datatype })));
+
+    this.on(ResponseChanged, (e, emit) => emit(this.state.copyWith({ respdata: e.respdata })));
+
+    this.on(PlanChanged, (e, emit) => emit(this.state.copyWith({ plan: e.plan })));
+
+    this.on(ResetForm, (_e, emit) => emit(this.state.copyWith({ plan: {}, network: {}, phone: '' })));
+
+    this.on(BuyDataSubmitted, async (_e, emit) => {
+      if (this.submitting) return;
+      this.submitting = true;
+      try {
+        await this.purchase(emit);
+      } finally {
+        this.submitting = false;
+      }
+    });
+  }
+
+  /** True while a purchase request runs. */
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+
+  /**
+   * The state with a new network. A plan type the new network lacks, and a
+   * plan that is not among its plans, are cleared: a number of another
+   * network never keeps a plan of the old one.
+   */
+  private withNetwork(network: NetworkEntry): BuyDataState {
+    const s = this.state;
+    if (isEmptyMap(network)) return s.copyWith({ network });
+    const types = planMap(network);
+    const datatype = s.datatype === '' || Object.prototype.hasOwnProperty.call(types, s.datatype) ? s.datatype : '';
+    const plan = isEmptyMap(s.plan) || planBelongs(network, datatype, s.plan) ? s.plan : {};
+    return s.copyWith({ network, datatype, plan });
+  }
+
+  private async purchase(emit: (s: BuyDataState) => void): Promise<void> {
+    emit(this.state.copyWith({ formStatus: new FormSubmitting() }));
+    const { phone, network, plan } = this.state;
+    let answer: Answer | undefined;
+    try {
+      if (!isPhoneNumber(phone)) throw new Error(INVALID_PHONE_TEXT);
+      const networkId = wholeId(network);
+      if (networkId === null) throw new Error('The network is not valid');
+      const planId = wholeId(plan);
+      if (planId === null) throw new Error('The plan is not valid');
+      answer = await this.repository.buyData(phone, networkId, planId);
+    } catch (error) {
+      emit(this.state.copyWith({ formStatus: new SubmissionFailed(purchaseFailureText(error)) }));
+      return;
+    }
+    void this.repository
+      .savecontact({ phone, services: 'DATA', name: networkName(network), customer_name: '' })
+      .catch(() => undefined);
+    emit(
+      this.state.copyWith({
+        formStatus: new SubmissionSuccess(''),
+        // An answer without a readable body must not show the previous purchase.
+        respdata: answer ?? {},
+        phone: '',
+        datatype: '',
+        network: {},
+      }),
+    );
+  }
+}

@@ -1,0 +1,110 @@
+// The data-bundle purchase between the form, the confirmation and the
+// receipt, with the rules of its form: the plan types of a network, the
+// plans the grid shows, and when Next may be tapped.
+import { Equatable } from '../../core/bloc';
+import { InitialFormStatus, type FormSubmissionStatus } from '../auth/form_submission_status';
+import { isEmptyMap, type Answer, type NetworkEntry } from '../buyairtime/buyairtime_state';
+import { isPhoneNumber } from '../../utils/network_utils';
+
+/** A plan entry: "id", "plan", "plan_type", "month_validate", "amount". */
+export type DataPlan = Record<string, unknown>;
+
+export interface BuyDataFields {
+  network: NetworkEntry;
+  plan: DataPlan;
+  respdata: Answer;
+  phone: string;
+  datatype: string;
+  formStatus: FormSubmissionStatus;
+}
+
+export class BuyDataState extends Equatable implements BuyDataFields {
+  readonly network: NetworkEntry;
+  readonly plan: DataPlan;
+  readonly respdata: Answer;
+  readonly phone: string;
+  readonly datatype: string;
+  readonly formStatus: FormSubmissionStatus;
+
+  constructor({
+    network = {},
+    plan = {},
+    respdata = {},
+    phone = '',
+    datatype = '',
+    formStatus = InitialFormStatus,
+  }: Partial<BuyDataFields> = {}) {
+    super();
+    this.network = network;
+    this.plan = plan;
+    this.respdata = respdata;
+    this.phone = phone;
+    this.datatype = datatype;
+    this.formStatus = formStatus;
+  }
+
+  /** A copy with the given fields replaced; absent or null fields keep their values. */
+  copyWith(fields: { [K in keyof BuyDataFields]?: BuyDataFields[K] | null }): BuyDataState {
+    return new BuyDataState({
+      network: fields.network ?? this.network,
+      plan: fields.plan ?? this.plan,
+      respdata: fields.respdata ?? this.respdata,
+      phone: fields.phone ?? this.phone,
+      datatype: fields.datatype ?? this.datatype,
+      formStatus: fields.formStatus ?? this.formStatus,
+    });
+  }
+
+  get props() {
+    return [this.network, this.plan, this.phone, this.datatype, this.respdata, this.formStatus];
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Rules
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The network's "plan" map: plan-type name → list of plans ("" when it has no types). */
+export function planMap(network: NetworkEntry): Record<string, unknown> {
+  return isObject(network.plan) ? network.plan : {};
+}
+
+/** True when the network has at least one named plan type. */
+export function hasDataTypes(network: NetworkEntry): boolean {
+  if (isEmptyMap(network)) return false;
+  return Object.keys(planMap(network)).some((k) => k !== '');
+}
+
+/** The named plan types of the network, in the map's order. */
+export function dataTypesOf(network: NetworkEntry): string[] {
+  return Object.keys(planMap(network)).filter((k) => k !== '');
+}
+
+/** The plans under one type of the network (the list under "" when it has no types). */
+export function plansOf(network: NetworkEntry, datatype: string): DataPlan[] {
+  const list = planMap(network)[datatype];
+  return Array.isArray(list) ? list.filter(isObject) : [];
+}
+
+/**
+ * The plans the grid shows: none without a network or plans, none while the
+ * network has types and none is chosen, else the chosen type's list.
+ */
+export function gridPlans(network: NetworkEntry, datatype: string): DataPlan[] {
+  if (isEmptyMap(network) || isEmptyMap(planMap(network))) return [];
+  if (hasDataTypes(network) && datatype === '') return [];
+  return plansOf(network, datatype);
+}
+
+/** True when `plan` is one of the network's plans under `datatype`. */
+export function planBelongs(network: NetworkEntry, datatype: string, plan: DataPlan): boolean {
+  return plansOf(network, datatype).some((p) => p.id === plan.id);
+}
+
+/** Next of the data form: an 11-digit number starting with 0, a plan and a network. */
+export function dataNextRule(s: Pick<BuyDataFields, 'phone' | 'plan' | 'network'>): boolean {
+  return isPhoneNumber(s.phone) && !isEmptyMap(s.plan) && !isEmptyMap(s.network);
+}
