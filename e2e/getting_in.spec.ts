@@ -7,14 +7,15 @@ import { expect, openFresh, test, type SandboxControl } from './fixtures';
 const topPage = (page: Page) => page.locator('.page[aria-hidden="false"]');
 
 /**
- * Waits until `route` is the page on top, or, for a screen the route table
- * does not hold yet, until the app has tried to open it.
+ * Waits until one of `routes` is the page on top, or, for a screen the route
+ * table does not hold yet, until the app has tried to open it.
  */
-async function expectOpened(page: Page, consoleLines: string[], route: string) {
+async function expectOpened(page: Page, consoleLines: string[], ...routes: string[]) {
   await expect
     .poll(async () => {
-      if ((await topPage(page).getAttribute('data-route').catch(() => null)) === route) return 'opened';
-      return consoleLines.some((l) => l.includes(`route "${route}"`)) ? 'tried' : 'not yet';
+      const top = await topPage(page).getAttribute('data-route', { timeout: 1000 }).catch(() => null);
+      if (top !== null && routes.includes(top)) return 'opened';
+      return consoleLines.some((l) => routes.some((r) => l.includes(`route "${r}"`))) ? 'tried' : 'not yet';
     })
     .not.toBe('not yet');
 }
@@ -104,7 +105,8 @@ for (const referral of ['', 'adaeze']) {
     await expect(topPage(page)).toHaveAttribute('data-route', '/login');
 
     await signIn(page, username, 'Sunny-Market-42');
-    await expectOpened(page, consoleLines, '/app');
+    // The main screen sends a user without a transaction PIN on to the PIN set-up.
+    await expectOpened(page, consoleLines, '/app', '/Manage_Pin_Screen');
     const [authorize] = await sandbox.requests({ path: '/api/v1/authorize/' });
     expect(authorize.status).toBe(200);
     await expect
