@@ -23,6 +23,8 @@ export const routes: RouteTable = {
   '/app': lazy(() => import('./screens/main/main_screen')),
   '/dashboard': lazy(() => import('./screens/dashboard/dashboard_screen')),
   '/More': lazy(() => import('./screens/main/more_screen')),
+  '/BuyAirtimeSuccess': lazy(() => import('./screens/buyairtime/widget/buy_airtime_success')),
+  '/BuyDataSuccess': lazy(() => import('./screens/buydata/widget/buy_data_success')),
 };
 
 export function isRoute(name: string): boolean {

@@ -294,7 +294,7 @@ export function CustomDrawer({ permanent = false, open: openProp, onOpenChange }
       disableDiscovery
       // A sideways swipe on the edge opens the drawer; the browser must not
       // take it as its own back gesture.
-      SwipeAreaProps={{ style: { touchAction: 'pan-y' }, 'data-testid': 'drawer-swipe-area' } as object}
+      SwipeAreaProps={{ style: { touchAction: 'pan-y' }, 'data-testid': 'drawer-swipe-area' }}
       slotProps={{ paper: { sx: { backgroundColor: 'transparent', boxShadow: 'none', maxWidth: '85vw' } } }}
     >
       <DrawerPanel />

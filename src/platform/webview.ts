@@ -134,6 +134,7 @@ export function createWebWebView(win: Window = window): WebViewAdapter {
       // No top-level navigation from inside the frame.
       frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
       let lastAllowed = url;
+      let resets = 0;
       const guard = (event: Event) => {
         const inner = frame.contentDocument;
         if (!inner || event.defaultPrevented) return;
@@ -156,10 +157,13 @@ export function createWebWebView(win: Window = window): WebViewAdapter {
           inner = null;
         }
         if (!inner) {
-          // The page left the app's origin on its own: show the last allowed page again.
-          frame.src = lastAllowed;
+          // The page left the app's origin on its own: show the last allowed
+          // page again, once (a page that always leaves is given up).
+          if (resets++ === 0) frame.src = lastAllowed;
+          else handlers.onProgress(1);
           return;
         }
+        resets = 0;
         inner.addEventListener('click', guard, true);
         inner.addEventListener('submit', guard, true);
         handlers.onProgress(1);

@@ -1,7 +1,7 @@
 // Receipt documents: one A4 page with the logo, a table of label/value rows
 // and, for some services, a bordered answer box. The PDF library and its font
 // load on first use, in their own chunk.
-import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { Column, Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 
 /** The PDF library as the documents use it. */
 interface PdfMake {
@@ -147,7 +147,7 @@ function divider(): Content {
 }
 
 async function row(r: PdfRow, font: string): Promise<Content> {
-  const label: Content = { text: r.label, bold: r.labelBold === true, width: '*' };
+  const label: Column = { text: r.label, bold: r.labelBold === true, width: '*' };
   if (!r.box) return { columns: [label, { text: r.value, bold: true, alignment: 'right', width: 'auto' }], columnGap: 10 };
   const value = await clipToLines(r.value, r.box.width, r.box.maxLines, font);
   return { columns: [label, { text: value, bold: true, alignment: 'right', width: r.box.width }], columnGap: 10 };

@@ -4,13 +4,11 @@
 // holder; the view keeps no copy of the answer and shows whatever record it
 // is given on each render.
 import ReportIcon from '@mui/icons-material/Report';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import appIcon from '../../assets/images/icon.svg';
-import { accentColor, greyColor, withOpacity } from '../../constants/colors';
+import { greyColor, withOpacity } from '../../constants/colors';
 import { style1 } from '../../constants/text_style';
 import { useBloc, useBlocState } from '../../core/bloc_hooks';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
@@ -49,27 +47,6 @@ export interface ReceiptTopBarProps {
   showAction: boolean;
   onAction: () => void;
   onBack: () => void;
-}
-
-/** A plain top bar of the receipt look, for a service whose own top bar is not at hand. */
-export function ReceiptTopBar({ title, actionLabel, showAction, onAction, onBack }: ReceiptTopBarProps) {
-  const theme = useTheme();
-  const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', gap: 8 }}>
-      <IconButton aria-label="Back" onClick={onBack} sx={{ color: hint }}>
-        <ArrowBackIcon />
-      </IconButton>
-      <div style={{ ...style1(hint, 700, 18), flex: 1, textAlign: 'center' }}>{title}</div>
-      {showAction ? (
-        <ButtonBase onClick={onAction} style={{ backgroundColor: accentColor, borderRadius: 8, padding: '8px 16px' }}>
-          <span style={style1('#FFFFFF', 700, 14)}>{actionLabel}</span>
-        </ButtonBase>
-      ) : (
-        <span style={{ width: 40 }} />
-      )}
-    </div>
-  );
 }
 
 function HeaderBox({ answer, block }: { answer: Answer; block: { heading: string; text: string } | null }) {
@@ -160,7 +137,7 @@ export interface ReceiptViewProps {
   /** The record to show (the state holder's `respdata`, already read). */
   answer: Answer;
   /** Builds the service's top bar from the receipt's props. */
-  topBar?: (props: ReceiptTopBarProps) => ReactNode;
+  topBar: (props: ReceiptTopBarProps) => ReactNode;
   onBack: () => void;
   /** The share-sheet entries (the view state's `shareOptions`). */
   shareOptions?: readonly string[];
@@ -184,7 +161,7 @@ export function ReceiptView({ member, answer, topBar, onBack, shareOptions = SHA
       style={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', backgroundColor: theme.palette.background.default }}
     >
       <div style={{ width, maxWidth: '100%', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        {(topBar ?? ((p) => <ReceiptTopBar {...p} />))(barProps)}
+        {topBar(barProps)}
         <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px 24px' }}>
           <HeaderBox answer={answer} block={member.answerBlock(answer)} />
           <div style={{ height: 20 }} />
