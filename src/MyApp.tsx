@@ -1,5 +1,5 @@
 // The application object: providers, theme, language and the navigator.
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createAppRegistry } from './bloc_providers';
 import { RegistryProvider } from './core/provider';
@@ -27,6 +27,27 @@ export function appNavigator(): AppNavigator {
   return navigatorKey.current;
 }
 
+/**
+ * The message sheet and toast hosts are loaded once the first screen has gone,
+ * so the start-up code stays small; calls made before then wait for them.
+ */
+function useHostsWanted(nav: AppNavigator): boolean {
+  const past = () => nav.stack.some((e) => e.name !== '/splash');
+  const [wanted, setWanted] = useState(past);
+  useEffect(() => {
+    if (wanted) return;
+    const timer = setTimeout(() => setWanted(true), 5000);
+    const off = nav.subscribe(() => {
+      if (past()) setWanted(true);
+    });
+    return () => {
+      clearTimeout(timer);
+      off();
+    };
+  }, [nav, wanted]);
+  return wanted;
+}
+
 function Shell({ registry }: { registry: Registry }) {
   // Reading the settings holder here creates it before any screen.
   const general = registry.get(GeneralBloc);
@@ -34,6 +55,7 @@ function Shell({ registry }: { registry: Registry }) {
   const theme = useMemo(() => Styles.themeData(state.isdarkmode), [state.isdarkmode]);
   const language = state.language === 'es' ? 'es' : 'en';
   const navigator = appNavigator();
+  const hosts = useHostsWanted(navigator);
 
   useEffect(() => {
     document.documentElement.lang = language === 'es' ? 'ha' : 'en';
@@ -45,9 +67,11 @@ function Shell({ registry }: { registry: Registry }) {
       <L10nProvider language={language}>
         <div className="app-frame">
           <NavigatorView navigator={navigator} routes={routes} />
-          <Suspense fallback={null}>
-            <Hosts />
-          </Suspense>
+          {hosts && (
+            <Suspense fallback={null}>
+              <Hosts />
+            </Suspense>
+          )}
         </div>
       </L10nProvider>
     </ThemeProvider>

@@ -10,6 +10,9 @@ import { ForgotPasswordBloc } from './blocs/auth/forgot_password/forgot_password
 import { AuthenticationBloc } from './blocs/auth/login/authentication_bloc';
 import { NotificationRepository } from './repository/notification_repository';
 import { NotificationsBloc } from './blocs/notifications/notifications_bloc';
+import { ServiceRepository } from './repository/servicerepo';
+import { BuyAirtimeBloc } from './blocs/buyairtime/buyairtime_bloc';
+import { BuyDataBloc } from './blocs/buydata/buydata_bloc';
 
 export function createAppRegistry(): Registry {
   const r = new Registry();
@@ -18,6 +21,7 @@ export function createAppRegistry(): Registry {
   r.provide(BaseRepository, () => new BaseRepository());
   r.provide(GeneralRepository, () => new GeneralRepository());
   r.provide(NotificationRepository, () => new NotificationRepository());
+  r.provide(ServiceRepository, () => new ServiceRepository());
   // State holders.
   r.provide(UserBloc, (reg) => new UserBloc(reg.get(AuthRepository)));
   r.provide(GeneralBloc, (reg) => new GeneralBloc(reg.get(GeneralRepository)));
@@ -25,5 +29,7 @@ export function createAppRegistry(): Registry {
   r.provide(AuthenticationBloc, (reg) => new AuthenticationBloc(reg.get(AuthRepository)));
   r.provide(FcmBloc, (reg) => new FcmBloc(reg.get(AuthRepository)));
   r.provide(NotificationsBloc, (reg) => new NotificationsBloc(reg.get(NotificationRepository)));
+  r.provide(BuyAirtimeBloc, (reg) => new BuyAirtimeBloc(reg.get(ServiceRepository)));
+  r.provide(BuyDataBloc, (reg) => new BuyDataBloc(reg.get(ServiceRepository)));
   return r;
 }

@@ -23,6 +23,10 @@ export const routes: RouteTable = {
   '/app': lazy(() => import('./screens/main/main_screen')),
   '/dashboard': lazy(() => import('./screens/dashboard/dashboard_screen')),
   '/More': lazy(() => import('./screens/main/more_screen')),
+  '/BuyAirtime': lazy(() => import('./screens/buyairtime/buy_airtime_screen')),
+  '/BuyAirtimeconfirm': lazy(() => import('./screens/buyairtime/buy_airtime_confirm')),
+  '/buydata': lazy(() => import('./screens/buydata/buy_data_screen')),
+  '/buydataconfirm': lazy(() => import('./screens/buydata/buy_data_confirm')),
   '/BuyAirtimeSuccess': lazy(() => import('./screens/buyairtime/widget/buy_airtime_success')),
   '/BuyDataSuccess': lazy(() => import('./screens/buydata/widget/buy_data_success')),
 };

@@ -8,8 +8,9 @@ import { pinTexts } from './texts/pin';
 import { commonViewsTexts } from './texts/common_views';
 import { homePartsTexts } from './texts/home_parts';
 import { securityTexts } from './texts/security';
+import { historiesTexts } from './texts/histories';
 
-export const catalogues = [commonTexts, authTexts, homeTexts, purchaseTexts, pinTexts, commonViewsTexts, homePartsTexts, securityTexts] as const;
+export const catalogues = [commonTexts, authTexts, homeTexts, purchaseTexts, pinTexts, commonViewsTexts, homePartsTexts, securityTexts, historiesTexts] as const;
 
 type En<C> = C extends { en: infer T } ? Readonly<T> : never;
-export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts> & En<typeof homePartsTexts> & En<typeof securityTexts>;
+export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts> & En<typeof homePartsTexts> & En<typeof securityTexts> & En<typeof historiesTexts>;

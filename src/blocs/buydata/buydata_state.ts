@@ -108,3 +108,12 @@ export function planBelongs(network: NetworkEntry, datatype: string, plan: DataP
 export function dataNextRule(s: Pick<BuyDataFields, 'phone' | 'plan' | 'network'>): boolean {
   return isPhoneNumber(s.phone) && !isEmptyMap(s.plan) && !isEmptyMap(s.network);
 }
+
+/** A plan's price ("amount") as a number; null when it has none. */
+export function planAmount(plan: DataPlan): number | null {
+  const raw = plan.amount;
+  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : null;
+  if (typeof raw !== 'string' || raw.trim() === '') return null;
+  const n = Number(raw);
+  return Number.isFinite(n) ? n : null;
+}
