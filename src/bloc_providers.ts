@@ -13,6 +13,9 @@ import { NotificationsBloc } from './blocs/notifications/notifications_bloc';
 import { ServiceRepository } from './repository/servicerepo';
 import { BuyAirtimeBloc } from './blocs/buyairtime/buyairtime_bloc';
 import { BuyDataBloc } from './blocs/buydata/buydata_bloc';
+import { BuyDataCardBloc } from './blocs/buydatacard/buydatacard_bloc';
+import { BuyDataCouponBloc } from './blocs/buydatacoupon/buydatacoupon_bloc';
+import { RechargeCardPinBloc } from './blocs/rechargepin/rechargepin_bloc';
 
 export function createAppRegistry(): Registry {
   const r = new Registry();
@@ -31,5 +34,8 @@ export function createAppRegistry(): Registry {
   r.provide(NotificationsBloc, (reg) => new NotificationsBloc(reg.get(NotificationRepository)));
   r.provide(BuyAirtimeBloc, (reg) => new BuyAirtimeBloc(reg.get(ServiceRepository)));
   r.provide(BuyDataBloc, (reg) => new BuyDataBloc(reg.get(ServiceRepository)));
+  r.provide(BuyDataCardBloc, (reg) => new BuyDataCardBloc(reg.get(ServiceRepository)));
+  r.provide(BuyDataCouponBloc, (reg) => new BuyDataCouponBloc(reg.get(ServiceRepository)));
+  r.provide(RechargeCardPinBloc, (reg) => new RechargeCardPinBloc(reg.get(ServiceRepository)));
   return r;
 }

@@ -29,6 +29,15 @@ export const routes: RouteTable = {
   '/buydataconfirm': lazy(() => import('./screens/buydata/buy_data_confirm')),
   '/BuyAirtimeSuccess': lazy(() => import('./screens/buyairtime/widget/buy_airtime_success')),
   '/BuyDataSuccess': lazy(() => import('./screens/buydata/widget/buy_data_success')),
+  '/buydatacard': lazy(() => import('./screens/buydatacard/buy_data_card_screen')),
+  '/buydatacardconfirm': lazy(() => import('./screens/buydatacard/buy_data_card_confirm')),
+  '/BuyDataCardSuccess': lazy(() => import('./screens/buydatacard/widget/buy_data_card_success')),
+  '/buydatacoupon': lazy(() => import('./screens/buydatacoupon/buy_data_coupon_screen')),
+  '/buydatacouponconfirm': lazy(() => import('./screens/buydatacoupon/buy_data_coupon_confirm')),
+  '/BuyDataCouponSuccess': lazy(() => import('./screens/buydatacoupon/widget/buy_data_coupon_success')),
+  '/rechargeCardPin': lazy(() => import('./screens/rechargepin/recharge_card_pin')),
+  '/rechargePinConfirm': lazy(() => import('./screens/rechargepin/recharge_pin_confirm')),
+  '/RechargePinSuccess': lazy(() => import('./screens/rechargepin/widget/recharge_pin_success')),
 };
 
 export function isRoute(name: string): boolean {

@@ -1,16 +1,13 @@
-// Shared set-up of the PIN state-holder tests: the sandbox on a random port,
-// an in-memory secure store holding a signed-in user's tokens, and the real
-// authentication repository.
+// The set-up the purchase state-holder and screen tests still import; the
+// shared test set-up lives in src/test/.
 import type { Sandbox } from '../../../../sandbox/server';
-import { startSandbox } from '../../../../sandbox/server';
-import { configure } from '../../../core/config';
-import { AppNavigator, navigatorKey } from '../../../core/navigator';
 import { FakeSecureStore, secureStoreSlot } from '../../../platform/secure_store';
+import { startConfiguredSandbox, storeTokens, stubNavigator } from '../../../test/sandbox_env';
 
-export async function startPinSandbox(): Promise<Sandbox> {
-  const sandbox = await startSandbox({ port: 0 });
-  configure({ apiBase: sandbox.url, siteRoot: sandbox.url, sendTimeoutMs: 5000, receiveTimeoutMs: 5000 });
-  return sandbox;
+export { until } from '../../../test/bloc_support';
+
+export function startPinSandbox(): Promise<Sandbox> {
+  return startConfiguredSandbox();
 }
 
 /** Resets the sandbox and signs `username` in through minted tokens. */
@@ -18,24 +15,7 @@ export async function signedIn(sandbox: Sandbox, username: string): Promise<Fake
   sandbox.reset();
   const store = new FakeSecureStore();
   secureStoreSlot.use(store);
-  const nav = new AppNavigator((n) => ['/splash', '/login', '/app'].includes(n));
-  nav.pushNamed('/splash');
-  navigatorKey.current = nav;
-  const tokens = await sandbox.mint({ username });
-  store.values.set('access', tokens.access);
-  store.values.set('refresh', tokens.refresh);
+  stubNavigator('/splash');
+  storeTokens(store, await sandbox.mint({ username }));
   return store;
-}
-
-/** Resolves once `predicate` holds for the state holder's state. */
-export function until<S>(bloc: { state: S; subscribe(l: (s: S) => void): () => void }, predicate: (s: S) => boolean): Promise<S> {
-  if (predicate(bloc.state)) return Promise.resolve(bloc.state);
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((s) => {
-      if (predicate(s)) {
-        stop();
-        resolve(s);
-      }
-    });
-  });
 }

@@ -4,13 +4,13 @@
 import { useState } from 'react';
 import { BuyDataBloc } from '../../../blocs/buydata/buydata_bloc';
 import { useBloc, useBlocState } from '../../../core/bloc_hooks';
-import { PageAppBar } from '../../buyairtime/widget/page_app_bar';
 import { planAnswerBlock, planReportText, planRows } from '../../receipt/data_family';
 import { useReceiptBack } from '../../receipt/receipt_back';
 import { runShareOption } from '../../receipt/receipt_actions';
 import { SHARE_OPTIONS } from '../../receipt/receipt_texts';
 import { ReceiptView, type ReceiptMember } from '../../receipt/receipt_view';
 import { readAnswer } from '../../receipt/receipt_values';
+import { BuyDataPageAppBar } from './data_parts';
 import { makeDataPdf } from './pdfexport';
 
 export const dataReceipt: ReceiptMember = {
@@ -41,7 +41,7 @@ export function BuyDataSuccess({ fromHistory }: BuyDataSuccessProps) {
       answer={readAnswer(state.respdata)}
       shareOptions={shareOptions}
       onBack={onBack}
-      topBar={(bar) => <PageAppBar {...bar} enabled />}
+      topBar={(bar) => <BuyDataPageAppBar {...bar} />}
     />
   );
 }

@@ -31,6 +31,16 @@ import { useIsDarkMode } from '../../../global_widgets/global_widget';
 import { useL10n, type AppLocalizations } from '../../../l10n/app_localizations';
 import { SizeConfig } from '../../../utils/utils_size';
 import { openNamed, useCloseSheet, useDashboardTools, usePlace } from './dashboard_context';
+import { BuyAirtimeBloc } from '../../../blocs/buyairtime/buyairtime_bloc';
+import { ResetForm as ResetAirtimeForm } from '../../../blocs/buyairtime/buyairtime_event';
+import { BuyDataBloc } from '../../../blocs/buydata/buydata_bloc';
+import { ResetForm as ResetDataForm } from '../../../blocs/buydata/buydata_event';
+import { BuyDataCardBloc } from '../../../blocs/buydatacard/buydatacard_bloc';
+import { ResetForm as ResetDataCardForm } from '../../../blocs/buydatacard/buydatacard_event';
+import { BuyDataCouponBloc } from '../../../blocs/buydatacoupon/buydatacoupon_bloc';
+import { ResetForm as ResetDataCouponForm } from '../../../blocs/buydatacoupon/buydatacoupon_event';
+import { RechargeCardPinBloc } from '../../../blocs/rechargepin/rechargepin_bloc';
+import { ResetForm as ResetRechargePinForm } from '../../../blocs/rechargepin/rechargepin_event';
 
 /** What a tile does, in this order: reset its service's form, open a page by name, open a sheet. */
 export interface TileAction {
@@ -65,21 +75,37 @@ export type ServiceTileId =
 
 export const serviceTiles: Record<ServiceTileId, ServiceTile> = {
   // Reset BuyDataBloc, then "/buydata".
-  data: { label: (t) => t.tileData, icon: globalIcon, action: null },
+  data: {
+    label: (t) => t.tileData,
+    icon: globalIcon,
+    action: { reset: (r) => void r.get(BuyDataBloc).add(new ResetDataForm()), route: '/buydata' },
+  },
   // Reset BuyAirtimeBloc, then "/BuyAirtime".
-  airtime: { label: (t) => t.tileAirtime, icon: mobileIcon, action: null },
+  airtime: {
+    label: (t) => t.tileAirtime,
+    icon: mobileIcon,
+    action: { reset: (r) => void r.get(BuyAirtimeBloc).add(new ResetAirtimeForm()), route: '/BuyAirtime' },
+  },
   // Reset CableBloc, then "/Cable".
   cable: { label: (t) => t.tileCable, icon: monitorIcon, action: null },
   // Reset ElectricityBloc, then "/Electricity".
   electricity: { label: (t) => t.tileElectricity, icon: lampChargeIcon, action: null },
   // Reset BuyDataCardBloc, then "/buydatacard".
-  dataCard: { label: (t) => t.tileDataCard, icon: passwordCheckIcon, action: null },
+  dataCard: {
+    label: (t) => t.tileDataCard,
+    icon: passwordCheckIcon,
+    action: { reset: (r) => void r.get(BuyDataCardBloc).add(new ResetDataCardForm()), route: '/buydatacard' },
+  },
   // "/Referral".
   bonusToWallet: { label: (t) => t.tileBonusToWallet, icon: emptyWalletAddIcon, action: null },
   // The AirtimeToCashScreen sheet.
   airtimeToCash: { label: (t) => t.tileAirtimeToCash, icon: refreshCircleIcon, action: null },
   // Reset RechargeCardPinBloc, then "/rechargeCardPin".
-  rechargePin: { label: (t) => t.tileRechargePin, icon: passwordCheckIcon, action: null },
+  rechargePin: {
+    label: (t) => t.tileRechargePin,
+    icon: passwordCheckIcon,
+    action: { reset: (r) => void r.get(RechargeCardPinBloc).add(new ResetRechargePinForm()), route: '/rechargeCardPin' },
+  },
   // Reset EducationBloc, then "/Education".
   eduPin: { label: (t) => t.tileEduPin, icon: bookIcon, action: null },
   // The AffiliateWebsiteScreen sheet.
@@ -88,7 +114,11 @@ export const serviceTiles: Record<ServiceTileId, ServiceTile> = {
   myReferrals: { label: (t) => t.tileMyReferrals, icon: peopleIcon, action: null },
   moreServices: { label: (t) => t.tileMoreServices, icon: moreIcon, action: { sheet: () => <MoreServicesBottomSheet /> } },
   // Reset BuyDataCouponBloc, then "/buydatacoupon".
-  dataCoupons: { label: (t) => t.tileDataCoupons, icon: passwordCheckIcon, action: null },
+  dataCoupons: {
+    label: (t) => t.tileDataCoupons,
+    icon: passwordCheckIcon,
+    action: { reset: (r) => void r.get(BuyDataCouponBloc).add(new ResetDataCouponForm()), route: '/buydatacoupon' },
+  },
   // "/bulkSms", without a reset: the form keeps what was left in it.
   bulkSms: { label: (t) => t.tileBulkSms, icon: messagesIcon, action: null },
   // Reset TransferBloc, then "/transfer".

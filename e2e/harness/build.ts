@@ -1,0 +1,22 @@
+// Test tooling: builds the history harness page into a temporary folder with
+// Vite, apart from the app's own build.
+import react from '@vitejs/plugin-react';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+export async function buildHistoriesHarness(): Promise<string> {
+  const root = path.dirname(fileURLToPath(import.meta.url));
+  const outDir = await mkdtemp(path.join(tmpdir(), 'histories-harness-'));
+  await build({
+    configFile: false,
+    root,
+    base: '/',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2020', chunkSizeWarningLimit: 5000 },
+  });
+  return outDir;
+}

@@ -1,0 +1,68 @@
+// Test tooling, not part of the app: shows one service history tab as the
+// only page of the app's navigator, inside the app's providers, against the
+// sandbox that serves this page. `?tab=airtime|data|rechargePin&user=NAME`
+// signs NAME in with tokens minted by the sandbox's control path.
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
+import '../../src/app.css';
+import { createAppRegistry } from '../../src/bloc_providers';
+import { Styles } from '../../src/constants/styles';
+import { AppNavigator, navigatorKey } from '../../src/core/navigator';
+import { NavigatorView } from '../../src/core/navigator_view';
+import { RegistryProvider } from '../../src/core/provider';
+import Hosts from '../../src/global_widgets/hosts';
+import { L10nProvider } from '../../src/l10n/app_localizations';
+import { isRoute, routes } from '../../src/routes';
+import { AirtimeTransactions } from '../../src/screens/transactions/airtime_transactions';
+import { DataTransactions } from '../../src/screens/transactions/data_transactions';
+import { RechargePinTransactions } from '../../src/screens/transactions/recharge_pin_transactions';
+import { secStore } from '../../src/utils/secure_storage';
+
+const tabs: Record<string, () => ReactNode> = {
+  airtime: () => <AirtimeTransactions />,
+  data: () => <DataTransactions />,
+  rechargePin: () => <RechargePinTransactions />,
+};
+
+async function signIn(username: string): Promise<void> {
+  const res = await fetch('/__sandbox/mint', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username }),
+  });
+  if (!res.ok) throw new Error(`minting tokens failed: ${res.status}`);
+  const tokens = (await res.json()) as { access: string; refresh: string };
+  await secStore.secureWrite('access', tokens.access);
+  await secStore.secureWrite('refresh', tokens.refresh);
+}
+
+async function start(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  const tab = tabs[params.get('tab') ?? 'airtime'];
+  if (!tab) throw new Error('unknown tab');
+  await signIn(params.get('user') ?? 'adaeze');
+
+  const registry = createAppRegistry();
+
+  const nav = new AppNavigator(isRoute);
+  void nav.pushAndRemoveAll(tab());
+  navigatorKey.current = nav;
+
+  createRoot(document.getElementById('root')!).render(
+    <RegistryProvider registry={registry}>
+      <ThemeProvider theme={Styles.themeData(false)}>
+        <CssBaseline />
+        <L10nProvider language="en">
+          <div className="app-frame">
+            <NavigatorView navigator={nav} routes={routes} />
+            <Hosts />
+          </div>
+        </L10nProvider>
+      </ThemeProvider>
+    </RegistryProvider>,
+  );
+  document.body.dataset.harness = 'ready';
+}
+
+void start();

@@ -1,0 +1,102 @@
+// The data-card form: a plan from the server's data-card catalogue, how many
+// cards and the name to print on them, with the wallet balance and what the
+// cards cost. Next opens the confirmation.
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { useBloc, useBlocState } from '../../core/bloc_hooks';
+import { useNavigator } from '../../core/navigator_view';
+import { UserBloc } from '../../blocs/auth/user/user_bloc';
+import { BuyDataCardBloc } from '../../blocs/buydatacard/buydatacard_bloc';
+import { NameOnCardChanged, PlanChanged, QuantityChanged } from '../../blocs/buydatacard/buydatacard_event';
+import { dataCardAmount, dataCardPlanField, dataCardPlans, textValue, type DataCardPlan } from '../../blocs/buydatacard/buydatacard_state';
+import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
+import { CustomDrawer } from '../../global_widgets/custom_drawer';
+import { useL10n } from '../../l10n/app_localizations';
+import { Responsive, SizeConfig, useSizeConfig } from '../../utils/utils_size';
+import { ChoiceSheet } from '../buyairtime/widget/choice_sheet';
+import { WalletStrip, useSignInGuard } from '../buyairtime/widget/form_parts';
+import { readyRecord } from '../dashboard/user_record';
+import { BuyDataCardPageAppBar, HintLines, NameField, QuantityField, ReadOnlyField, useFreshForm } from './widget/card_parts';
+
+export const BUY_DATA_CARD_ROUTE = '/buydatacard';
+export const BUY_DATA_CARD_CONFIRM_ROUTE = '/buydatacardconfirm';
+
+/** A row of the plan sheet: " 1.0GB-SME -- N280 -- (30 days) ". */
+export function dataCardPlanRow(plan: DataCardPlan): string {
+  const v = (k: string) => textValue(plan[k]);
+  return ` ${v('plan')}-${v('plan_type')} -- N${v('datacard_plan_amount')} -- (${v('month_validate')}) `;
+}
+
+/** The plan sheet: the plans of the user record's data-card catalogue; a tap picks one. */
+export function DataCardPlanSelection({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const t = useL10n();
+  const bloc = useBloc(BuyDataCardBloc);
+  const plans = dataCardPlans(readyRecord(useBlocState(useBloc(UserBloc))));
+  return (
+    <ChoiceSheet
+      open={open}
+      title={t.cardSelectPlan}
+      choices={plans.map((p, i) => ({ key: String(i), label: dataCardPlanRow(p) }))}
+      onPick={(key) => {
+        const plan = plans[Number(key)];
+        if (plan) void bloc.add(new PlanChanged(plan));
+      }}
+      onClose={onClose}
+    />
+  );
+}
+
+export function BuyDataCardBody() {
+  const t = useL10n();
+  const nav = useNavigator();
+  const bloc = useBloc(BuyDataCardBloc);
+  const state = useBlocState(bloc);
+  const [planSheet, setPlanSheet] = useState(false);
+  useFreshForm(() => {
+    void bloc.add(new NameOnCardChanged(''));
+    void bloc.add(new QuantityChanged(1));
+  });
+  const planChosen = !isEmptyMap(state.plan);
+  return (
+    <div data-testid="buy-data-card-body" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      <BuyDataCardPageAppBar
+        title={t.cardTitle}
+        showAction
+        onAction={() => void nav.pushNamed(BUY_DATA_CARD_CONFIRM_ROUTE)}
+        onBack={() => nav.pop()}
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: SizeConfig.h(14), padding: `0 ${SizeConfig.w(18)}px ${SizeConfig.h(30)}px` }}>
+        <WalletStrip />
+        <ReadOnlyField label={t.cardPlan} value={dataCardPlanField(state.plan)} onTap={() => setPlanSheet(true)} testId="plan-field" />
+        <QuantityField
+          label={t.cardsQuantity}
+          quantity={state.quantity}
+          onQuantity={(q) => void bloc.add(new QuantityChanged(q))}
+        />
+        <NameField label={t.cardsNameOnCard} value={state.nameOnCard} onName={(n) => void bloc.add(new NameOnCardChanged(n))} />
+        {planChosen && <ReadOnlyField label={t.cardsAmount} value={String(dataCardAmount(state.plan, state.quantity))} testId="amount-field" />}
+        <HintLines lines={[t.cardLoadHint, t.cardLoadHint2]} size={16} testId="load-hint" />
+      </div>
+      <DataCardPlanSelection open={planSheet} onClose={() => setPlanSheet(false)} />
+    </div>
+  );
+}
+
+export function BuydatacardScreen() {
+  const { screenWidth } = useSizeConfig();
+  useSignInGuard(BUY_DATA_CARD_ROUTE);
+  const theme = useTheme();
+  const desktop = Responsive.isDesktop(screenWidth);
+  return (
+    <div style={{ flex: 1, minHeight: '100%', display: 'flex', backgroundColor: theme.palette.background.default }}>
+      {desktop && <CustomDrawer permanent />}
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <div style={{ width: desktop ? '30%' : '100%', display: 'flex' }}>
+          <BuyDataCardBody />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default BuydatacardScreen;

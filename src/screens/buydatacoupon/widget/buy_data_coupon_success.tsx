@@ -1,0 +1,46 @@
+// The data-coupon receipt: the last answer that `BuyDataCouponBloc` keeps,
+// with the coupons' PINs, its PDF document through the share sheet and the
+// report button. It is only reached after a purchase, so back opens the main
+// screen.
+import { useState } from 'react';
+import { BuyDataCouponBloc } from '../../../blocs/buydatacoupon/buydatacoupon_bloc';
+import { useBloc, useBlocState } from '../../../core/bloc_hooks';
+import { planAnswerBlock, planReportText, planRows } from '../../receipt/data_family';
+import { useReceiptBack } from '../../receipt/receipt_back';
+import { runShareOption } from '../../receipt/receipt_actions';
+import { SHARE_OPTIONS } from '../../receipt/receipt_texts';
+import { ReceiptView, type ReceiptMember } from '../../receipt/receipt_view';
+import { readAnswer } from '../../receipt/receipt_values';
+import { pinRows } from '../../rechargepin/widget/card_pins';
+import { BuyDataCouponPageAppBar } from './coupon_parts';
+import { makeDataCouponPdf } from './pdfexport';
+
+export const dataCouponReceipt: ReceiptMember = {
+  rows: (answer) => [...planRows(answer), ...pinRows(answer)],
+  answerBlock: planAnswerBlock,
+  reportText: planReportText,
+  makePdf: makeDataCouponPdf,
+  desktopWidth: 0.3,
+};
+
+/** The action of the share sheet's entry at `position` (0: share the PDF, any other: print it). */
+export function shareDataCouponReceipt(position: number, respdata: unknown): Promise<void> {
+  return runShareOption(position, readAnswer(respdata), makeDataCouponPdf);
+}
+
+export function BuyDataCouponSuccess() {
+  const state = useBlocState(useBloc(BuyDataCouponBloc));
+  const onBack = useReceiptBack(false);
+  const [shareOptions] = useState<readonly string[]>(() => [...SHARE_OPTIONS]);
+  return (
+    <ReceiptView
+      member={dataCouponReceipt}
+      answer={readAnswer(state.respdata)}
+      shareOptions={shareOptions}
+      onBack={onBack}
+      topBar={(bar) => <BuyDataCouponPageAppBar {...bar} />}
+    />
+  );
+}
+
+export default BuyDataCouponSuccess;
