@@ -1,33 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type FaultOptions, type Sandbox } from '../../sandbox/server';
-import { configure } from '../core/config';
+import { describe, expect, it } from 'vitest';
+import type { FaultOptions } from '../../sandbox/server';
 import { FakeBiometrics, biometrics } from '../platform/biometrics';
 import { FakePreferences, preferencesSlot } from '../platform/preferences';
-import { FakeSecureStore, secureStoreSlot } from '../platform/secure_store';
+import { useSandbox } from '../test/sandbox_env';
 import { AuthRepository, AuthRepositoryError, BIOMETRIC_REASON } from './auth_repository';
 
-let sandbox: Sandbox;
-let store: FakeSecureStore;
+const { sandbox, store, signedIn } = useSandbox({ timeoutMs: 3000 });
 const repo = new AuthRepository();
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  configure({ apiBase: sandbox.url, siteRoot: sandbox.url, sendTimeoutMs: 3000, receiveTimeoutMs: 3000 });
-});
-afterAll(() => sandbox.close());
-
-beforeEach(() => {
-  sandbox.reset();
-  store = new FakeSecureStore();
-  secureStoreSlot.use(store);
-});
-
-async function signIn(username = 'adaeze') {
-  const t = await sandbox.mint({ username });
-  store.values.set('access', t.access);
-  store.values.set('refresh', t.refresh);
-}
 
 async function raised(p: Promise<unknown>): Promise<AuthRepositoryError> {
   try {
@@ -103,7 +83,7 @@ describe('login and signup', () => {
 
 describe('passcode operations', () => {
   it('raise a whole "error" list, readable as one text', async () => {
-    await signIn('tunde');
+    await signedIn('tunde');
     fault('/api/v1/setup-passcode/', { status: 400, body: { error: ['PIN must be 5 digits', 'PINs do not match.'] } });
     const error = await raised(repo.setupPasscode('12', '34'));
     expect(error.texts).toEqual(['PIN must be 5 digits', 'PINs do not match.']);
@@ -111,7 +91,7 @@ describe('passcode operations', () => {
   });
 
   it('yield the server message on 200 and nothing on another 2xx', async () => {
-    await signIn();
+    await signedIn('adaeze');
     expect(await repo.checkPasscode('12345')).toBe('Passcode is correct');
     expect((await raised(repo.checkPasscode('54321'))).message).toBe('Passcode does not match');
     fault('/api/v1/check-passcode/', { status: 202, body: { message: 'Accepted' } });
@@ -119,7 +99,7 @@ describe('passcode operations', () => {
   });
 
   it('set, change and reset the PIN with the bodies the server reads', async () => {
-    await signIn('tunde');
+    await signedIn('tunde');
     expect(await repo.setupPasscode('24680', '24680')).toBe('Transaction pin set successfully');
     expect(await repo.changepasscode('24680', '13579', '13579')).toBe('Passcode changed successfully');
     expect(await repo.forgetPasscode('11223', 'Passw0rd!')).toBe('Passcode reset successfully');
@@ -129,7 +109,7 @@ describe('passcode operations', () => {
 
 describe('user record and account operations', () => {
   it('fetchuser(false) asks /api/v1/base/ without a token, even when one is stored', async () => {
-    await signIn();
+    await signedIn('adaeze');
     const record = (await repo.fetchuser(false)) as Record<string, unknown>;
     expect(record.user).toBeUndefined();
     expect(record.network).toBeInstanceOf(Array);
@@ -140,7 +120,7 @@ describe('user record and account operations', () => {
   });
 
   it('fetchuser(true) sends the bearer token to /api/v1/user-data/', async () => {
-    await signIn();
+    await signedIn('adaeze');
     await repo.fetchuser(true);
     const [request] = sandbox.requests({ path: '/api/v1/user-data/' });
     expect(request.user).toBe('adaeze');
@@ -151,7 +131,7 @@ describe('user record and account operations', () => {
     ['checkPasscode', () => repo.checkPasscode('12345')],
     ['saveFCMToken', () => repo.saveFCMToken('device-token')],
   ])('%s raises "something went wrong" for a dropped connection and a refused request', async (_name, run) => {
-    await signIn();
+    await signedIn('adaeze');
     fault('/api/', { drop: true });
     expect((await raised(run())).message).toBe('something went wrong');
     store.values.clear(); // no tokens: the request is refused before it leaves
@@ -159,7 +139,7 @@ describe('user record and account operations', () => {
   });
 
   it('account operations yield the answer and raise the server text', async () => {
-    await signIn();
+    await signedIn('adaeze');
     expect(await repo.editUser('21 Awolowo Road, Ikoyi', 'Adaeze Okonkwo', '08039876543')).toMatchObject({
       message: 'Profile updated successfully',
     });
@@ -176,7 +156,7 @@ describe('user record and account operations', () => {
   });
 
   it('a deactivated account can no longer sign in', async () => {
-    await signIn();
+    await signedIn('adaeze');
     expect(await repo.deActivateAccount()).toEqual({ message: 'Your account has been deactivated' });
     expect((await raised(repo.login('adaeze', 'Passw0rd!'))).message).toMatch(/deactivated/);
   });
@@ -207,7 +187,7 @@ describe('local facts', () => {
   });
 
   it('logout wipes the whole secure store, recent beneficiaries included', async () => {
-    await signIn();
+    await signedIn('adaeze');
     store.values.set('storedphone', '[{"phone":"08031234567"}]');
     await repo.logout();
     expect(store.values.size).toBe(0);

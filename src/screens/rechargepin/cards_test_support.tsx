@@ -51,8 +51,12 @@ export interface CardsHarness {
   service: ServiceRepository;
 }
 
-/** Renders `routes` with `stack` pushed in order (the last one on top). */
-export async function openCards(stack: string[], routes: Record<string, ComponentType>, args?: unknown): Promise<CardsHarness> {
+/** Renders `routes` with `stack` pushed in order (the last one on top), after `prepare` filled the state holders. */
+export async function openCards(
+  stack: string[],
+  routes: Record<string, ComponentType>,
+  prepare?: (h: Omit<CardsHarness, 'nav'>) => Promise<unknown>,
+): Promise<CardsHarness> {
   preferencesSlot.use(new FakePreferences());
   secureStoreSlot.use(new FakeSecureStore());
   const auth = new AuthRepository();
@@ -73,7 +77,8 @@ export async function openCards(stack: string[], routes: Record<string, Componen
   const all: Record<string, ComponentType> = { '/app': () => <div data-testid="main">main</div>, ...routes };
   const nav = new AppNavigator((n) => n in all);
   navigatorKey.current = nav;
-  stack.forEach((name, i) => void nav.pushNamed(name, i === stack.length - 1 ? args : undefined));
+  await prepare?.({ card, coupon, recharge, service });
+  for (const name of stack) void nav.pushNamed(name);
   render(
     <ThemeProvider theme={Styles.themeData(false)}>
       <RegistryProvider registry={registry}>

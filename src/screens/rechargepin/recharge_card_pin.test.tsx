@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ResponseChanged } from '../../blocs/rechargepin/rechargepin_event';
+import { NameOnCardChanged, QuantityChanged, ResponseChanged } from '../../blocs/rechargepin/rechargepin_event';
 import { clipboard, FakeClipboard } from '../../platform/clipboard';
 import { FakeDocuments } from '../../platform/documents';
 import { FakeShare, share } from '../../platform/share';
@@ -77,13 +77,13 @@ describe('RechargeCardPin', () => {
   });
 
   it('opens with one card and no name whatever an earlier visit left', async () => {
-    const { recharge } = await openCards(['/app'], { '/rechargeCardPin': RechargeCardPin });
-    await act(async () => {
-      await recharge.add(new ResponseChanged({}));
+    const { recharge } = await openCards(['/app', '/rechargeCardPin'], { '/rechargeCardPin': RechargeCardPin }, async (h) => {
+      await h.recharge.add(new NameOnCardChanged('Old name'));
+      await h.recharge.add(new QuantityChanged(5));
     });
-    const { recharge: second } = await openCards(['/app', '/rechargeCardPin'], { '/rechargeCardPin': RechargeCardPin });
-    expect(second.state).toMatchObject({ quantity: 1, nameOnCard: '' });
-    expect(screen.getAllByTestId('quantity-field').at(-1)).toHaveValue('1');
+    expect(recharge.state).toMatchObject({ quantity: 1, nameOnCard: '' });
+    expect(quantity()).toHaveValue('1');
+    expect(name()).toHaveValue('');
   });
 
   it('describes the outcome by the answer\'s status alone', () => {
@@ -140,6 +140,7 @@ describe('RechargePinSuccess', () => {
     fireEvent.click(within(sheet).getByText('PDF'));
     await waitFor(() => expect(shared.shared.map((f) => f.name)).toEqual(['recharge_pin.pdf']), { timeout: 10_000 });
     expect(files.files.size).toBe(0);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/app']));
