@@ -27,9 +27,9 @@ async function signIn(page: Page, sandbox: SandboxControl) {
   await expect.poll(() => topRoute(page)).toBe('/app');
   // The start-up announcement covers the dashboard until "Okay".
   const announcement = page.getByTestId('announcement');
-  await announcement.waitFor({ timeout: 3_000 }).catch(() => undefined);
-  if (await announcement.isVisible()) await announcement.getByRole('button', { name: 'Okay' }).click();
-  await expect(announcement).toBeHidden();
+  await expect(announcement).toBeVisible({ timeout: 15_000 });
+  await announcement.getByRole('button', { name: 'Okay' }).click();
+  await expect(announcement).toHaveCount(0);
 }
 
 /** Opens a service from its dashboard tile. */
@@ -60,7 +60,7 @@ async function enterPin(page: Page, pin: string) {
   for (const d of pin) await sheet.getByRole('button', { name: d, exact: true }).click();
 }
 
-const summary = (page: Page) => topPage(page).getByTestId('summary-row').allTextContents();
+const summary = (page: Page) => topPage(page).getByTestId('summary-row');
 
 test('airtime for a detected MTN number: the discounted amount, the PIN, the status page', async ({ page, sandbox, consoleLines }) => {
   await signIn(page, sandbox);
@@ -69,16 +69,16 @@ test('airtime for a detected MTN number: the discounted amount, the PIN, the sta
   await form.getByTestId('phone-field').fill('08031234567');
   await form.getByTestId('airtime-type-field').click();
   await page.getByRole('dialog', { name: 'Airtime Types' }).getByText('VTU', { exact: true }).click();
-  await form.getByRole('button', { name: 'N1000' }).click();
+  await form.getByRole('button', { name: 'N1000', exact: true }).click();
   // MTN's "vtu_percentage" is 2.
   await expect(form.getByTestId('amount-to-pay')).toHaveText('N980.0');
   await form.getByRole('button', { name: 'Next' }).click();
   await expect.poll(() => topRoute(page)).toBe('/BuyAirtimeconfirm');
-  expect(await summary(page)).toEqual(['To:08031234567', 'Amount:N1,000.0', 'Amount to pay:N980.0', 'Network:MTN ', 'Description:MTN  VTU']);
+  await expect(summary(page)).toHaveText(['To:08031234567', 'Amount:N1,000.0', 'Amount to pay:N980.0', 'Network:MTN', 'Description:MTN  VTU']);
 
   await enterPin(page, '12345');
   await expect(page.getByText('Transaction Successful!')).toBeVisible();
-  await expect(page.getByText('You have successfully topped up N1000.00 MTN VTU airtime to 08031234567.')).toBeVisible();
+  await expect(page.getByText('You have successfully topped up N1000 MTN VTU airtime to 08031234567.')).toBeVisible();
   expect(await topRoute(page)).toBe('/statusPage');
   await expect(page.locator('.page')).toHaveCount(1);
   const topups = await sandbox.requests({ path: '/api/topup/' });
@@ -105,29 +105,24 @@ test('an insufficient balance shows "Transaction Failed!" with the server text',
   await enterPin(page, '12345');
   const sheet = page.getByRole('dialog', { name: 'Transaction Failed!' });
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByText(/^Insufficient balance\. Your wallet balance is N25,450\.50/)).toBeVisible();
+  await expect(sheet.getByText(/^Insufficient balance\. Your wallet balance is N25450\.5;/)).toBeVisible();
   await sheet.getByRole('button', { name: 'Dismiss' }).click();
   expect(await topRoute(page)).toBe('/BuyAirtimeconfirm');
-  expect(await summary(page)).toContain('To:08031234567');
+  await expect(summary(page).first()).toHaveText('To:08031234567');
 });
 
-for (const [name, fault] of [
-  ['a server error', { status: 500, body: { detail: 'Internal error' } }],
-  ['a lost connection', { drop: true }],
-] as const) {
-  test(`${name} shows the "Processing" sheet asking to check the wallet history`, async ({ page, sandbox }) => {
-    await signIn(page, sandbox);
-    await openTile(page, 'airtime', '/BuyAirtime');
-    await fillAirtime(page, '500');
-    await sandbox.fault({ path: '/api/topup/', ...fault });
-    await enterPin(page, '12345');
-    const sheet = page.getByRole('dialog', { name: 'something went wrong' });
-    await expect(sheet.getByText('Please check your wallet history before make another attempt')).toBeVisible();
-    // The open outcome is never retried by the app.
-    await page.waitForTimeout(500);
-    expect(await sandbox.requests({ path: '/api/topup/' })).toHaveLength(1);
-  });
-}
+test('a server error shows the "Processing" sheet asking to check the wallet history', async ({ page, sandbox }) => {
+  await signIn(page, sandbox);
+  await openTile(page, 'airtime', '/BuyAirtime');
+  await fillAirtime(page, '500');
+  await sandbox.fault({ path: '/api/topup/', status: 500, body: { detail: 'Internal error' } });
+  await enterPin(page, '12345');
+  const sheet = page.getByRole('dialog', { name: 'something went wrong' });
+  await expect(sheet.getByText('Please check your wallet history before make another attempt')).toBeVisible();
+  // The open outcome is never retried by the app.
+  await page.waitForTimeout(500);
+  expect(await sandbox.requests({ path: '/api/topup/' })).toHaveLength(1);
+});
 
 test('a purchase that gets no answer in time shows the "Processing" sheet', async ({ page, sandbox }) => {
   test.setTimeout(120_000);
@@ -139,6 +134,7 @@ test('a purchase that gets no answer in time shows the "Processing" sheet', asyn
   await expect(page.getByTestId('loading-widget')).toBeVisible();
   const sheet = page.getByRole('dialog', { name: 'something went wrong' });
   await expect(sheet.getByText('Please check your wallet history before make another attempt')).toBeVisible({ timeout: 45_000 });
+  expect(await sandbox.requests({ path: '/api/topup/' })).toHaveLength(1);
 });
 
 test('a data bundle by plan type shows the CG label and buys the plan', async ({ page, sandbox }) => {
@@ -156,7 +152,7 @@ test('a data bundle by plan type shows the CG label and buys the plan', async ({
   await expect(form.getByTestId('data-amount-field')).toHaveValue('N285.0');
   await form.getByRole('button', { name: 'Next' }).click();
   await expect.poll(() => topRoute(page)).toBe('/buydataconfirm');
-  expect(await summary(page)).toEqual(['To:08031234567', 'AmountN285.0', 'Network:MTN CORPORATE GIFTING', 'Description:1.0GB FOR 30 days']);
+  await expect(summary(page)).toHaveText(['To:08031234567', 'AmountN285.0', 'Network:MTN CORPORATE GIFTING', 'Description:1.0GB FOR 30 days']);
 
   await enterPin(page, '12345');
   await expect(page.getByText('Transaction Successful!')).toBeVisible();

@@ -1,28 +1,7 @@
 // The side drawer of the main screen: opened with the edge swipe on the
 // dashboard, it shows the signed-in user, opens the wallet tab and signs out.
 import type { Page } from '@playwright/test';
-import { expect, openFresh, test, type SandboxControl } from './fixtures';
-
-const topPage = (page: Page) => page.locator('.page[aria-hidden="false"]');
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route').catch(() => null);
-
-/** Passes onboarding, signs in as adaeze and waits for the main screen (unlocking it if asked). */
-async function signIn(page: Page, sandbox: SandboxControl) {
-  await openFresh(page);
-  await expect(page.getByTestId('onboarding')).toBeVisible();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByPlaceholder('super').fill('adaeze');
-  await page.getByPlaceholder('*********').fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect.poll(async () => (await sandbox.requests({ path: '/api/v1/authorize/' })).map((r) => r.status)).toEqual([200]);
-  await expect.poll(() => topRoute(page)).toMatch(/^\/(app|welcomescreen)$/);
-  if ((await topRoute(page)) === '/welcomescreen') {
-    for (const d of '12345') await topPage(page).getByRole('button', { name: d, exact: true }).click();
-  }
-  await expect.poll(() => topRoute(page)).toBe('/app');
-}
+import { expect, signInToMainScreen as signIn, test, topPage, topRoute } from './fixtures';
 
 /** A finger swipe from the left edge of the screen towards the middle. */
 async function swipeFromLeftEdge(page: Page) {

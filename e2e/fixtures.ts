@@ -1,5 +1,7 @@
 // Shared Playwright fixtures: a sandbox control client reset before each test,
-// and a console watch that fails the test when a secret is printed.
+// and a console watch that fails the test when a secret is printed; and the
+// shared steps of the way in: the page on top, onboarding, signing in through
+// the sign-in screen and unlocking with the PIN up to the main screen.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export class SandboxControl {
@@ -54,6 +56,81 @@ export const test = base.extend<Fixtures>({
 /** Opens the app with an empty browser store (a first run). */
 export async function openFresh(page: Page) {
   await page.goto('/');
+}
+
+/** The page on top of the navigator's stack. */
+export const topPage = (page: Page) => page.locator('.page[aria-hidden="false"]');
+
+/** The route of the page on top, or null while none is shown. */
+export const topRoute = (page: Page) =>
+  topPage(page)
+    .getAttribute('data-route', { timeout: 1000 })
+    .catch(() => null);
+
+/**
+ * Waits until one of `routes` is the page on top, or, for a screen the route
+ * table does not hold yet, until the app has tried to open it (a console line
+ * from `since` on names it).
+ */
+export async function expectOpened(page: Page, consoleLines: string[], routes: string | string[], since = 0) {
+  const wanted = typeof routes === 'string' ? [routes] : routes;
+  await expect
+    .poll(async () => {
+      const top = await topRoute(page);
+      if (top !== null && wanted.includes(top)) return 'opened';
+      return consoleLines.slice(since).some((l) => wanted.some((r) => l.includes(`route "${r}"`))) ? 'tried' : 'not yet';
+    })
+    .not.toBe('not yet');
+}
+
+/** From the first onboarding page to the sign-in screen: "Next" until "Get Started" shows (a tap during the slide may not count), then "Get Started". */
+export async function finishOnboarding(page: Page) {
+  const getStarted = page.getByRole('button', { name: 'Get Started' });
+  await expect(async () => {
+    if (!(await getStarted.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
+    await expect(getStarted).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await getStarted.click();
+}
+
+/** A first run: onboarding passed, up to the sign-in screen. */
+export async function passOnboarding(page: Page) {
+  await openFresh(page);
+  await expect(page.getByTestId('onboarding')).toBeVisible();
+  await finishOnboarding(page);
+  await expect(topPage(page).getByText('Welcome Back 👋')).toBeVisible();
+}
+
+/** Fills the sign-in form and presses "Sign In". */
+export async function submitSignIn(page: Page, username: string, password: string) {
+  await topPage(page).getByPlaceholder('super').fill(username);
+  await topPage(page).getByPlaceholder('*********').fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+/** Passes onboarding and signs `username` in on the sign-in screen, until the server has accepted the sign-in. */
+export async function signInThroughUi(page: Page, sandbox: SandboxControl, username = 'adaeze') {
+  await passOnboarding(page);
+  await submitSignIn(page, username, 'Passw0rd!');
+  await expect.poll(async () => (await sandbox.requests({ path: '/api/v1/authorize/' })).map((r) => r.status)).toEqual([200]);
+}
+
+/** Types digits on the PIN keypad of the page on top. */
+export async function typePin(page: Page, digits: string) {
+  for (const d of digits) await topPage(page).getByRole('button', { name: d, exact: true }).click();
+}
+
+/** Waits for the main screen, unlocking with the seeded PIN when the unlock screen is shown first. */
+export async function reachMainScreen(page: Page) {
+  await expect.poll(() => topRoute(page)).toMatch(/^\/(app|welcomescreen)$/);
+  if ((await topRoute(page)) === '/welcomescreen') await typePin(page, '12345');
+  await expect.poll(() => topRoute(page)).toBe('/app');
+}
+
+/** Passes onboarding, signs in as adaeze and reaches the main screen ("/app"). */
+export async function signInToMainScreen(page: Page, sandbox: SandboxControl) {
+  await signInThroughUi(page, sandbox);
+  await reachMainScreen(page);
 }
 
 export { expect };

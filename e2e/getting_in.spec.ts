@@ -1,39 +1,7 @@
 // The way into the app: first-run onboarding, sign-up, sign-in, the error
 // pages of a failed start, password reset and the language sheet.
 import type { Page } from '@playwright/test';
-import { expect, openFresh, test, type SandboxControl } from './fixtures';
-
-/** The route of the page on top of the stack. */
-const topPage = (page: Page) => page.locator('.page[aria-hidden="false"]');
-
-/**
- * Waits until one of `routes` is the page on top, or, for a screen the route
- * table does not hold yet, until the app has tried to open it.
- */
-async function expectOpened(page: Page, consoleLines: string[], ...routes: string[]) {
-  await expect
-    .poll(async () => {
-      const top = await topPage(page).getAttribute('data-route', { timeout: 1000 }).catch(() => null);
-      if (top !== null && routes.includes(top)) return 'opened';
-      return consoleLines.some((l) => routes.some((r) => l.includes(`route "${r}"`))) ? 'tried' : 'not yet';
-    })
-    .not.toBe('not yet');
-}
-
-async function passOnboarding(page: Page) {
-  await openFresh(page);
-  await expect(page.getByTestId('onboarding')).toBeVisible();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await expect(topPage(page).getByText('Welcome Back 👋')).toBeVisible();
-}
-
-async function signIn(page: Page, username: string, password: string) {
-  await topPage(page).getByPlaceholder('super').fill(username);
-  await topPage(page).getByPlaceholder('*********').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-}
+import { expect, expectOpened, openFresh, passOnboarding, submitSignIn as signIn, test, topPage, type SandboxControl } from './fixtures';
 
 /** Signs in and waits until the signed-in record has been asked for. */
 async function signInFully(page: Page, sandbox: SandboxControl, consoleLines: string[]) {
@@ -106,7 +74,7 @@ for (const referral of ['', 'adaeze']) {
 
     await signIn(page, username, 'Sunny-Market-42');
     // The main screen sends a user without a transaction PIN on to the PIN set-up.
-    await expectOpened(page, consoleLines, '/app', '/Manage_Pin_Screen');
+    await expectOpened(page, consoleLines, ['/app', '/Manage_Pin_Screen']);
     const [authorize] = await sandbox.requests({ path: '/api/v1/authorize/' });
     expect(authorize.status).toBe(200);
     await expect

@@ -2,33 +2,7 @@
 // bottom bar, the balance card with its eyes, the bell, the account strip,
 // the referral banner and the tiles.
 import type { Page } from '@playwright/test';
-import { expect, openFresh, test, type SandboxControl } from './fixtures';
-
-const topPage = (page: Page) => page.locator('.page[aria-hidden="false"]');
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route').catch(() => null);
-
-/** Unlocks with the PIN when the unlock screen is shown, then waits for the main screen. */
-async function reachMainScreen(page: Page) {
-  await expect.poll(() => topRoute(page)).toMatch(/^\/(app|welcomescreen)$/);
-  if ((await topRoute(page)) === '/welcomescreen') {
-    for (const d of '12345') await topPage(page).getByRole('button', { name: d, exact: true }).click();
-  }
-  await expect.poll(() => topRoute(page)).toBe('/app');
-}
-
-/** Passes onboarding and signs in as adaeze through the sign-in screen. */
-async function signIn(page: Page, sandbox: SandboxControl) {
-  await openFresh(page);
-  await expect(page.getByTestId('onboarding')).toBeVisible();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByPlaceholder('super').fill('adaeze');
-  await page.getByPlaceholder('*********').fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect.poll(async () => (await sandbox.requests({ path: '/api/v1/authorize/' })).map((r) => r.status)).toEqual([200]);
-  await reachMainScreen(page);
-}
+import { expect, reachMainScreen, signInToMainScreen as signIn, test } from './fixtures';
 
 const announcement = (page: Page) => page.getByTestId('announcement');
 const bottomBar = (page: Page) => page.getByTestId('bottom-bar');

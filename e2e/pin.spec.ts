@@ -1,46 +1,13 @@
 // The transaction PIN at the door: creating it after the first sign-in, and
 // the welcome-back unlock when a signed-in user with a PIN starts the app.
 import type { Page } from '@playwright/test';
-import { expect, openFresh, test, type SandboxControl } from './fixtures';
+import { expect, expectOpened, signInThroughUi, test, topPage, topRoute, typePin, type SandboxControl } from './fixtures';
 
-const topPage = (page: Page) => page.locator('.page[aria-hidden="false"]');
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route').catch(() => null);
-
-/**
- * Waits until `route` is the page on top, or, for a screen the route table
- * does not hold yet, until the app has tried to open it.
- */
-async function expectOpened(page: Page, consoleLines: string[], route: string, since = 0) {
-  await expect
-    .poll(async () => {
-      if ((await topRoute(page)) === route) return 'opened';
-      return consoleLines.slice(since).some((l) => l.includes(`route "${route}"`)) ? 'tried' : 'not yet';
-    })
-    .not.toBe('not yet');
-}
-
-/** Passes onboarding on a first run and signs in on the sign-in screen. */
+/** Signs `username` in through the real screens and waits until the app has left the sign-in screen for the main screen. */
 async function signIn(page: Page, sandbox: SandboxControl, consoleLines: string[], username: string) {
-  await openFresh(page);
-  await expect(page.getByTestId('onboarding')).toBeVisible();
-  // "Next" until the last page (a tap during the slide may not count).
-  const getStarted = page.getByRole('button', { name: 'Get Started' });
-  await expect(async () => {
-    if (!(await getStarted.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
-    await expect(getStarted).toBeVisible({ timeout: 1_000 });
-  }).toPass();
-  await getStarted.click();
-  await page.getByPlaceholder('super').fill(username);
-  await page.getByPlaceholder('*********').fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect.poll(async () => (await sandbox.requests({ path: '/api/v1/authorize/' })).map((r) => r.status)).toEqual([200]);
+  await signInThroughUi(page, sandbox, username);
   await expect.poll(() => topRoute(page)).not.toBe('/login');
   await expectOpened(page, consoleLines, '/app');
-}
-
-/** Types digits on the PIN keypad of the page on top. */
-async function typePin(page: Page, digits: string) {
-  for (const d of digits) await topPage(page).getByRole('button', { name: d, exact: true }).click();
 }
 
 const dots = (page: Page) => topPage(page).getByTestId('pin-dots');

@@ -1,19 +1,15 @@
 // The whole shell follows the settings: the dark theme and the Hausa texts.
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const topPage = (page: Page) => page.locator('.page[aria-hidden="false"]');
+import { expect, finishOnboarding, openFresh, test, topPage } from './fixtures';
 
 test('dark mode and Hausa switch the whole shell', async ({ page, sandbox, consoleLines }) => {
   // The saved dark-mode setting, as the profile switch stores it.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isDarkMode', 'true'));
-  await page.goto('/');
+  await openFresh(page);
   await expect(page.getByTestId('onboarding')).toBeVisible();
   const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   await expect.poll(background).toBe('rgb(0, 0, 0)');
 
-  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Get Started' }).click();
+  await finishOnboarding(page);
   await page.getByTestId('language-chip').click();
   await page.getByLabel('Hausa 🇳🇬').check();
   await page.getByRole('button', { name: 'Save' }).click();

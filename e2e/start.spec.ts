@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import { expect, test } from './fixtures';
+import { expect, openFresh, test } from './fixtures';
 
 test('the first screen shows without console errors and ships little code', async ({ page, sandbox, consoleLines }) => {
   // Hold the user record so the first screen stays while its code is counted.
@@ -14,7 +14,7 @@ test('the first screen shows without console errors and ships little code', asyn
     }
   });
 
-  await page.goto('/');
+  await openFresh(page);
   await expect(page.getByText('Initializing')).toBeVisible();
   await expect(page.getByRole('img', { name: 'logo' })).toBeVisible();
   await page.waitForTimeout(1500);

@@ -207,6 +207,7 @@ const network: JsonObject[] = [
     },
     datacoupon_plan: couponPlans('MTN', [
       [301, '1.5GB', '30 days', 450],
+      [303, '2.0GB', '30 days', 500],
       [302, '3.0GB', '30 days', 900],
     ]),
     recharge_card_pricing: cardPricing(11, 2),

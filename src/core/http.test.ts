@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { describe, expect, it } from 'vitest';
+import { useSandboxServer } from '../test/sandbox_env';
 import { buildUrl, HttpClient, HttpError } from './http';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = useSandboxServer();
 
 const client = (ms = 2000) => new HttpClient({ baseUrl: sandbox.url, sendTimeoutMs: ms, receiveTimeoutMs: ms });
 

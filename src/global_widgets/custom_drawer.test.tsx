@@ -1,21 +1,23 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserBloc } from '../blocs/auth/user/user_bloc';
 import { UserReadyEvent } from '../blocs/auth/user/user_event';
 import { UserError, UserFetching, UserInitialState, type UserState } from '../blocs/auth/user/user_state';
 import { GeneralBloc } from '../blocs/general/general_bloc';
-import { AppNavigator } from '../core/navigator';
-import { NavigatorView, type RouteTable } from '../core/navigator_view';
-import { Registry, RegistryProvider } from '../core/provider';
-import { FakePreferences, preferencesSlot } from '../platform/preferences';
-import { FakeSecureStore, secureStoreSlot } from '../platform/secure_store';
+import type { AppNavigator } from '../core/navigator';
+import type { RouteTable } from '../core/navigator_view';
+import { Registry } from '../core/provider';
+import { preferencesSlot } from '../platform/preferences';
+import { secureStoreSlot } from '../platform/secure_store';
 import { AuthRepository } from '../repository/auth_repository';
 import { GeneralRepository } from '../repository/general_repository';
+import { useFakeStores } from '../test/sandbox_env';
+import { showPages } from '../test/screen_env';
 import { CustomDrawer, drawerUser } from './custom_drawer';
 
+const { store } = useFakeStores();
 let userBloc: UserBloc;
-let store: FakeSecureStore;
 let nav: AppNavigator;
 
 /** A screen with the drawer, opened and closed the way a menu button would. */
@@ -43,22 +45,13 @@ const signedInRecord = {
 
 function mount() {
   const registry = new Registry().set(UserBloc, userBloc).set(GeneralBloc, new GeneralBloc(new GeneralRepository()));
-  nav = new AppNavigator((n) => n in routes);
-  nav.pushNamed('/home');
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigatorView navigator={nav} routes={routes} />
-    </RegistryProvider>,
-  );
+  nav = showPages({ registry, routes, stack: ['/home'], appNavigator: false }).nav;
 }
 
 const titles = () => within(screen.getByTestId('custom-drawer')).getAllByTestId('drawer-entry').map((e) => e.textContent);
 const names = () => nav.stack.map((e) => e.name);
 
 beforeEach(() => {
-  store = new FakeSecureStore();
-  secureStoreSlot.use(store);
-  preferencesSlot.use(new FakePreferences());
   userBloc = new UserBloc(new AuthRepository());
 });
 afterEach(() => {

@@ -1,33 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { configure } from '../core/config';
+import { describe, expect, it } from 'vitest';
 import { HttpClient, HttpError } from '../core/http';
-import { AppNavigator, navigatorKey } from '../core/navigator';
+import { navigatorKey } from '../core/navigator';
+import { useSandbox } from '../test/sandbox_env';
 import { AuthInterceptor, TOKEN_ERROR_KEY, onForcedLogout } from './auth_interceptor';
 import { isTokenExpired } from './token';
 import { SecureStorage } from './secure_storage';
-import { FakeSecureStore, secureStoreSlot } from '../platform/secure_store';
 
-let sandbox: Sandbox;
-let store: FakeSecureStore;
+const { sandbox, store, signedIn } = useSandbox({ navigator: ['/splash', '/app'] });
 const secStore = new SecureStorage();
 const USER = 'adaeze';
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  configure({ apiBase: sandbox.url, siteRoot: sandbox.url, sendTimeoutMs: 5000, receiveTimeoutMs: 5000 });
-});
-afterAll(() => sandbox.close());
-
-beforeEach(() => {
-  sandbox.reset();
-  store = new FakeSecureStore();
-  secureStoreSlot.use(store);
-  const nav = new AppNavigator((n) => ['/splash', '/app', '/login'].includes(n));
-  nav.pushNamed('/splash');
-  nav.pushNamed('/app');
-  navigatorKey.current = nav;
-});
 
 const client = () => new HttpClient({ interceptors: [new AuthInterceptor(secStore)] });
 const userData = (headers: Record<string, string> = {}) => client().get('/api/v1/user-data/', { headers });
@@ -35,12 +16,7 @@ const renewals = () => sandbox.requests({ path: '/api/v1/token/refresh/' });
 const topRoute = () => navigatorKey.current!.top!.name;
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
-async function signIn(accessTtlSeconds = 300, refreshTtlSeconds = 3600) {
-  const t = await sandbox.mint({ username: USER, accessTtlSeconds, refreshTtlSeconds });
-  store.values.set('access', t.access);
-  store.values.set('refresh', t.refresh);
-  return t;
-}
+const signIn = (accessTtlSeconds = 300, refreshTtlSeconds = 3600) => signedIn(USER, { accessTtlSeconds, refreshTtlSeconds });
 
 async function failure(p: Promise<unknown>): Promise<HttpError> {
   try {

@@ -1,31 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type FaultOptions, type Sandbox } from '../../../sandbox/server';
-import { configure } from '../../core/config';
-import { FakeSecureStore, secureStoreSlot } from '../../platform/secure_store';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FaultOptions } from '../../../sandbox/server';
 import { NotificationRepository } from '../../repository/notification_repository';
+import { useSandbox } from '../../test/sandbox_env';
 import { InitialFormStatus } from '../auth/form_submission_status';
 import { NotificationsBloc } from './notifications_bloc';
 import { GetNotifications } from './notifications_event';
 
-let sandbox: Sandbox;
-let store: FakeSecureStore;
+const { sandbox, store, signedIn } = useSandbox({ timeoutMs: 2000 });
 let repository: NotificationRepository;
 let bloc: NotificationsBloc;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  configure({ apiBase: sandbox.url, siteRoot: sandbox.url, sendTimeoutMs: 2000, receiveTimeoutMs: 2000 });
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.reset();
-  store = new FakeSecureStore();
-  secureStoreSlot.use(store);
-  const t = await sandbox.mint({ username: 'adaeze' });
-  store.values.set('access', t.access);
-  store.values.set('refresh', t.refresh);
+  await signedIn('adaeze');
   repository = new NotificationRepository();
   bloc = new NotificationsBloc(repository);
 });

@@ -7,7 +7,6 @@ export const cardsPinsTexts = defineTexts({
   en: {
     // Shared by the three forms and confirmations.
     cardsConfirmTitle: 'Confirm',
-    cardsTapToConfirm: 'Tap to Confirm your Transaction',
     cardsQuantity: 'Quantity',
     cardsQuantityColon: 'Quantity:',
     cardsNameOnCard: 'Name on card',
@@ -41,7 +40,6 @@ export const cardsPinsTexts = defineTexts({
   },
   es: {
     cardsConfirmTitle: 'Tabbatar',
-    cardsTapToConfirm: "Danna don Tabbatar da Ma'amalarka",
     // English in both languages.
     cardsQuantity: 'Quantity',
     cardsQuantityColon: 'Yawan:',

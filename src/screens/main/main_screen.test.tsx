@@ -1,22 +1,19 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppRegistry } from '../../bloc_providers';
-import { signedIn, startPinSandbox } from '../../blocs/auth/pin/pin_test_support';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
 import { FetchUser } from '../../blocs/auth/user/user_event';
 import { UserError } from '../../blocs/auth/user/user_state';
 import { Styles } from '../../constants/styles';
-import { AppNavigator, navigatorKey } from '../../core/navigator';
-import { NavigatorView } from '../../core/navigator_view';
-import { RegistryProvider, type Registry } from '../../core/provider';
+import type { AppNavigator } from '../../core/navigator';
+import type { Registry } from '../../core/provider';
 import { FakeClipboard, clipboard } from '../../platform/clipboard';
-import { FakePreferences, preferencesSlot } from '../../platform/preferences';
 import { FakePush, push } from '../../platform/push';
+import { useSandbox } from '../../test/sandbox_env';
+import { showPages } from '../../test/screen_env';
 import { MainScreen } from './main_screen';
 
-let sandbox: Sandbox;
+const { sandbox, signedIn } = useSandbox();
 let registry: Registry;
 let nav: AppNavigator;
 let pushFake: FakePush;
@@ -29,32 +26,16 @@ const routes = {
   '/other': () => <div>other page</div>,
 };
 
-beforeAll(async () => {
-  sandbox = await startPinSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  const store = await signedIn(sandbox, 'adaeze');
-  access = store.values.get('access')!;
-  preferencesSlot.use(new FakePreferences());
+  access = (await signedIn('adaeze')).access;
   pushFake = new FakePush();
   push.use(pushFake);
   clipboard.use(new FakeClipboard());
   registry = createAppRegistry();
-  nav = new AppNavigator((n) => n in routes);
-  navigatorKey.current = nav;
 });
 
 function show(args?: unknown) {
-  nav.pushNamed('/app', args);
-  render(
-    <ThemeProvider theme={Styles.themeData(false)}>
-      <RegistryProvider registry={registry}>
-        <NavigatorView navigator={nav} routes={routes} />
-      </RegistryProvider>
-    </ThemeProvider>,
-  );
+  nav = showPages({ registry, routes, stack: ['/app'], args, theme: Styles.themeData(false) }).nav;
 }
 
 /** The signed-in record as the sandbox answers it. */

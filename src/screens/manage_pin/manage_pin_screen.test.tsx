@@ -1,48 +1,26 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
-import { Registry, RegistryProvider } from '../../core/provider';
-import { AppNavigator, navigatorKey } from '../../core/navigator';
-import { NavigatorView } from '../../core/navigator_view';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { AppNavigator } from '../../core/navigator';
+import { Registry } from '../../core/provider';
 import { AuthRepository } from '../../repository/auth_repository';
 import { GeneralRepository } from '../../repository/general_repository';
 import { GeneralBloc } from '../../blocs/general/general_bloc';
-import { FakePreferences, preferencesSlot } from '../../platform/preferences';
 import { ToastHost, toastDuration, toastSlide } from '../../global_widgets/toast';
-import { signedIn, startPinSandbox } from '../../blocs/auth/pin/pin_test_support';
+import { useSandbox } from '../../test/sandbox_env';
+import { pinDotCount as typed, pressKeys as type, showPages } from '../../test/screen_env';
 import { ManagePinScreen } from './manage_pin_screen';
 
-let sandbox: Sandbox;
+const { sandbox, signedIn } = useSandbox();
 let nav: AppNavigator;
 
-beforeAll(async () => {
-  sandbox = await startPinSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await signedIn(sandbox, 'tunde');
-  preferencesSlot.use(new FakePreferences());
+  await signedIn('tunde');
   const registry = new Registry()
     .set(AuthRepository, new AuthRepository())
     .set(GeneralBloc, new GeneralBloc(new GeneralRepository()));
   const routes = { '/Manage_Pin_Screen': ManagePinScreen, '/app': () => <div>main screen</div> };
-  nav = new AppNavigator((n) => n in routes);
-  navigatorKey.current = nav;
-  nav.pushNamed('/Manage_Pin_Screen');
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigatorView navigator={nav} routes={routes} />
-      <ToastHost />
-    </RegistryProvider>,
-  );
+  nav = showPages({ registry, routes, stack: ['/Manage_Pin_Screen'], hosts: <ToastHost /> }).nav;
 });
-
-const press = (name: string) => fireEvent.pointerDown(screen.getByRole('button', { name }), { button: 0 });
-const typed = () => screen.getByTestId('pin-dots').getAttribute('data-count');
-const type = (digits: string) => {
-  for (const d of digits) press(d);
-};
 
 describe('ManagePinScreen', () => {
   it('refuses entries that differ and starts over once the toast has gone', async () => {

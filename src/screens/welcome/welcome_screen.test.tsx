@@ -1,34 +1,23 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
-import { Registry, RegistryProvider } from '../../core/provider';
-import { AppNavigator, navigatorKey } from '../../core/navigator';
-import { NavigatorView } from '../../core/navigator_view';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Registry } from '../../core/provider';
 import { AuthRepository } from '../../repository/auth_repository';
 import { GeneralRepository } from '../../repository/general_repository';
 import { GeneralBloc } from '../../blocs/general/general_bloc';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
 import { FetchUser } from '../../blocs/auth/user/user_event';
 import { UserInitialState, UserReady } from '../../blocs/auth/user/user_state';
-import { FakePreferences, preferencesSlot } from '../../platform/preferences';
-import type { FakeSecureStore } from '../../platform/secure_store';
 import { ToastHost } from '../../global_widgets/toast';
-import { signedIn, startPinSandbox } from '../../blocs/auth/pin/pin_test_support';
+import { useSandbox } from '../../test/sandbox_env';
+import { pinDotCount as typed, pressKey as press, showPages, type ShownPages } from '../../test/screen_env';
 import { WelcomScreen } from './welcome_screen';
 
-let sandbox: Sandbox;
-let store: FakeSecureStore;
+const { sandbox, store, signedIn } = useSandbox();
 let userBloc: UserBloc;
-let nav: AppNavigator;
-
-beforeAll(async () => {
-  sandbox = await startPinSandbox();
-});
-afterAll(() => sandbox.close());
+let app: ShownPages;
 
 beforeEach(async () => {
-  store = await signedIn(sandbox, 'adaeze');
-  preferencesSlot.use(new FakePreferences());
+  await signedIn('adaeze');
   const auth = new AuthRepository();
   userBloc = new UserBloc(auth);
   const registry = new Registry()
@@ -40,20 +29,10 @@ beforeEach(async () => {
     '/login': () => <div>sign-in screen</div>,
     '/app': () => <div>main screen</div>,
   };
-  nav = new AppNavigator((n) => n in routes);
-  navigatorKey.current = nav;
-  nav.pushNamed('/welcomescreen');
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigatorView navigator={nav} routes={routes} />
-      <ToastHost />
-    </RegistryProvider>,
-  );
+  app = showPages({ registry, routes, stack: ['/welcomescreen'], hosts: <ToastHost /> });
 });
 
-const press = (name: string) => fireEvent.pointerDown(screen.getByRole('button', { name }), { button: 0 });
-const typed = () => screen.getByTestId('pin-dots').getAttribute('data-count');
-const routeNames = () => nav.stack.map((e) => e.name);
+const routeNames = () => app.names();
 
 describe('WelcomScreen', () => {
   it('shows the avatar only once the user record has arrived', async () => {

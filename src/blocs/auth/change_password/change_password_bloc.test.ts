@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { confirmNewPassword, newPassword, oldPassword } from '../../../constants/controllers';
 import { AuthRepository } from '../../../repository/auth_repository';
-import { signedIn, startPinSandbox, until } from '../pin/pin_test_support';
+import { until } from '../../../test/bloc_support';
+import { useSandbox } from '../../../test/sandbox_env';
 import { UserError, UserFetching, UserSuccess, type UserState } from '../user/user_state';
 import { ChangePasswordBloc, ChangePasswordSubmitted, passwordChangedText } from './change_password_bloc';
 
 const PASSWORD = 'Passw0rd!';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startPinSandbox();
-});
-afterAll(() => sandbox.close());
+const { sandbox, signedIn } = useSandbox({ navigator: ['/splash'] });
 
 beforeEach(async () => {
-  await signedIn(sandbox, 'adaeze');
+  await signedIn('adaeze');
 });
 
 const changes = () => sandbox.requests({ path: '/api/v1/change-password/' });

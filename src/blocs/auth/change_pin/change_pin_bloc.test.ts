@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthRepository } from '../../../repository/auth_repository';
+import { keypadTypist, until } from '../../../test/bloc_support';
+import { useSandbox } from '../../../test/sandbox_env';
 import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../form_submission_status';
-import { signedIn, startPinSandbox, until } from '../pin/pin_test_support';
 import { ChangePinBloc } from './change_pin_bloc';
 import {
   ChangePinInitial,
@@ -16,24 +16,17 @@ import {
 } from './change_pin_event';
 import { ChangePinPage, pinMismatchText, PinsDiffer } from './change_pin_state';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startPinSandbox();
-});
-afterAll(() => sandbox.close());
+const { sandbox, signedIn } = useSandbox({ navigator: ['/splash'] });
 
 beforeEach(async () => {
-  await signedIn(sandbox, 'adaeze');
+  await signedIn('adaeze');
 });
 
 const newBloc = () => new ChangePinBloc(new AuthRepository());
 const checks = () => sandbox.requests({ path: '/api/v1/check-passcode/' });
 const changes = () => sandbox.requests({ path: '/api/v1/change-passcode/' });
 
-async function type(bloc: ChangePinBloc, digits: string) {
-  for (const d of digits) await bloc.add(new NumberPress(d));
-}
+const type = keypadTypist(NumberPress);
 
 /** A state holder past the accepted old PIN, on the new-PIN page. */
 async function pastOldPin(): Promise<ChangePinBloc> {

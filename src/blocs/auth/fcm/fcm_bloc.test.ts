@@ -1,37 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { configure } from '../../../core/config';
-import { FakeSecureStore, secureStoreSlot } from '../../../platform/secure_store';
+import { beforeEach, expect, it } from 'vitest';
 import { AuthRepository } from '../../../repository/auth_repository';
+import { useSandbox } from '../../../test/sandbox_env';
 import { FormSubmitting, SubmissionFailed, SubmissionSuccess, type FormSubmissionStatus } from '../form_submission_status';
 import { FcmBloc } from './fcm_bloc';
 import { SaveFCMToken } from './fcm_event';
 
-let sandbox: Sandbox;
-let store: FakeSecureStore;
+const { sandbox, store, signedIn } = useSandbox({ timeoutMs: 3000 });
 let bloc: FcmBloc;
 let statuses: FormSubmissionStatus[];
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  configure({ apiBase: sandbox.url, siteRoot: sandbox.url, sendTimeoutMs: 3000, receiveTimeoutMs: 3000 });
-});
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.reset();
-  store = new FakeSecureStore();
-  secureStoreSlot.use(store);
   bloc = new FcmBloc(new AuthRepository());
   statuses = [];
   bloc.subscribe((s) => statuses.push(s.formStatus));
 });
 
 it('sends the device token as "fcm_token" with the bearer token of the signed-in user', async () => {
-  const t = await sandbox.mint({ username: 'adaeze' });
-  store.values.set('access', t.access);
-  store.values.set('refresh', t.refresh);
+  await signedIn('adaeze');
   await bloc.add(new SaveFCMToken('device-token-1'));
 
   expect(statuses.map((s) => s.constructor)).toEqual([FormSubmitting, SubmissionSuccess]);
@@ -44,9 +30,7 @@ it('sends the device token as "fcm_token" with the bearer token of the signed-in
 });
 
 it('a failed upload only ends in SubmissionFailed, and the next try runs again', async () => {
-  const t = await sandbox.mint({ username: 'adaeze' });
-  store.values.set('access', t.access);
-  store.values.set('refresh', t.refresh);
+  await signedIn('adaeze');
   sandbox.addFault({ path: '/api/v1/fcm-token-update/', status: 400, body: { message: 'fcm_token is required' } });
   await bloc.add(new SaveFCMToken('device-token-1'));
   expect((bloc.state.formStatus as SubmissionFailed).message).toBe('fcm_token is required');

@@ -1,29 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { configure } from '../../../core/config';
-import { FakeSecureStore, secureStoreSlot } from '../../../platform/secure_store';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthRepository } from '../../../repository/auth_repository';
+import { useSandbox } from '../../../test/sandbox_env';
 import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess, type FormSubmissionStatus } from '../form_submission_status';
 import { AppStarted, AuthenticationAuthenticated, AuthenticationBloc, AuthenticationUnauthenticated } from './authentication_bloc';
 import { LoginBloc } from './login_bloc';
 import { LoginInitial, LoginSubmitButtonPress } from './login_event';
 
-let sandbox: Sandbox;
-let store: FakeSecureStore;
+const { sandbox, store } = useSandbox({ timeoutMs: 3000 });
 let bloc: LoginBloc;
 let seen: FormSubmissionStatus[];
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  configure({ apiBase: sandbox.url, siteRoot: sandbox.url, sendTimeoutMs: 3000, receiveTimeoutMs: 3000 });
-});
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.reset();
-  store = new FakeSecureStore();
-  secureStoreSlot.use(store);
   bloc = new LoginBloc(new AuthRepository());
   seen = [];
   bloc.subscribe((s) => seen.push(s.formStatus));

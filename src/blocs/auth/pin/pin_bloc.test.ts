@@ -1,29 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthRepository } from '../../../repository/auth_repository';
+import { keypadTypist, until } from '../../../test/bloc_support';
+import { useSandbox } from '../../../test/sandbox_env';
 import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../form_submission_status';
 import { pinMismatchText, PinBloc } from './pin_bloc';
 import { ClearInput, DeletePress, NumberPress, PageChanged, PinInitial, PinSetup } from './pin_event';
 import { PinPage } from './pin_state';
-import { signedIn, startPinSandbox, until } from './pin_test_support';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startPinSandbox();
-});
-afterAll(() => sandbox.close());
+const { sandbox, signedIn } = useSandbox({ navigator: ['/splash'] });
 
 beforeEach(async () => {
-  await signedIn(sandbox, 'tunde');
+  await signedIn('tunde');
 });
 
 const newBloc = () => new PinBloc(new AuthRepository());
 const setups = () => sandbox.requests({ path: '/api/v1/setup-passcode/' });
 
-async function type(bloc: PinBloc, digits: string) {
-  for (const d of digits) await bloc.add(new NumberPress(d));
-}
+const type = keypadTypist(NumberPress);
 
 describe('PinBloc: entries', () => {
   it('moves to the second entry at the fifth digit, with five empty dots', async () => {
@@ -103,7 +96,7 @@ describe('PinBloc: set-up request', () => {
     ['a server error', 'tunde', { status: 503, html: '<h1>down</h1>' }, 'something went wrong'],
     ['a refusal with an error list', 'tunde', { status: 400, body: { error: ['Too simple', 'Try again'] } }, 'Too simple. Try again.'],
   ])('fails on %s with its text, back on an empty first page', async (_name, user, fault, text) => {
-    await signedIn(sandbox, user);
+    await signedIn(user);
     if (fault) sandbox.addFault({ path: '/api/v1/setup-passcode/', ...fault });
     const bloc = newBloc();
     await type(bloc, '11223' + '11223');

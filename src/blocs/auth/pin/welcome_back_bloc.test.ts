@@ -1,24 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRepository } from '../../../repository/auth_repository';
 import { biometrics, FakeBiometrics } from '../../../platform/biometrics';
+import { keypadTypist, until } from '../../../test/bloc_support';
+import { useSandbox } from '../../../test/sandbox_env';
 import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../form_submission_status';
 import { biometricOffered } from './biometric_offer';
-import { signedIn, startPinSandbox, until } from './pin_test_support';
 import { WelcomeBackBloc } from './welcome_back_bloc';
 import { BiometricLogin, ClearInput, DeletePress, NumberPress } from './welcome_back_event';
 
-let sandbox: Sandbox;
+const { sandbox, signedIn } = useSandbox({ navigator: ['/splash'] });
 let device: FakeBiometrics;
 let setting: { state: { useBiometric: boolean } };
 
-beforeAll(async () => {
-  sandbox = await startPinSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await signedIn(sandbox, 'adaeze');
+  await signedIn('adaeze');
   device = new FakeBiometrics();
   biometrics.use(device);
   setting = { state: { useBiometric: true } };
@@ -27,9 +22,7 @@ beforeEach(async () => {
 const newBloc = () => new WelcomeBackBloc(new AuthRepository(), () => biometricOffered(setting));
 const checks = () => sandbox.requests({ path: '/api/v1/check-passcode/' });
 
-async function type(bloc: WelcomeBackBloc, digits: string) {
-  for (const d of digits) await bloc.add(new NumberPress(d));
-}
+const type = keypadTypist(NumberPress);
 
 describe('WelcomeBackBloc: PIN entry', () => {
   it('appends digits, deletes the last one and leaves an empty entry alone', async () => {

@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthRepository } from '../../../repository/auth_repository';
-import { signedIn, startPinSandbox, until } from '../pin/pin_test_support';
+import { until } from '../../../test/bloc_support';
+import { useSandbox } from '../../../test/sandbox_env';
 import { PasscodeBloc } from './passcode_bloc';
 import { PasscodeInitial, ResetPin } from './passcode_event';
 import { PasscodeState } from './passcode_state';
 
 const PASSWORD = 'Passw0rd!';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startPinSandbox();
-});
-afterAll(() => sandbox.close());
+const { sandbox, signedIn } = useSandbox({ navigator: ['/splash'] });
 
 beforeEach(async () => {
-  await signedIn(sandbox, 'adaeze');
+  await signedIn('adaeze');
 });
 
 const newBloc = () => new PasscodeBloc(new AuthRepository());

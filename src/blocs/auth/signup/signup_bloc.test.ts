@@ -1,27 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { configure } from '../../../core/config';
-import { FakeSecureStore, secureStoreSlot } from '../../../platform/secure_store';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthRepository } from '../../../repository/auth_repository';
+import { useSandbox } from '../../../test/sandbox_env';
 import { FormSubmitting, SubmissionFailed, SubmissionSuccess } from '../form_submission_status';
 import { SignupBloc } from './signup_bloc';
 import { SignupSubmitted, TogglePasswordVisibilty } from './signup_event';
 
-let sandbox: Sandbox;
-let store: FakeSecureStore;
+const { sandbox } = useSandbox({ timeoutMs: 3000 });
 let bloc: SignupBloc;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  configure({ apiBase: sandbox.url, siteRoot: sandbox.url, sendTimeoutMs: 3000, receiveTimeoutMs: 3000 });
-});
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.reset();
-  store = new FakeSecureStore();
-  secureStoreSlot.use(store);
   bloc = new SignupBloc(new AuthRepository());
 });
 

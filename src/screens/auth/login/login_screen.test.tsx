@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserBloc } from '../../../blocs/auth/user/user_bloc';
 import { FetchUser } from '../../../blocs/auth/user/user_event';
 import { GeneralBloc } from '../../../blocs/general/general_bloc';
-import { AppNavigator, navigatorKey } from '../../../core/navigator';
-import { NavigatorView, type RouteTable } from '../../../core/navigator_view';
-import { Registry, RegistryProvider } from '../../../core/provider';
+import { navigatorKey, type AppNavigator } from '../../../core/navigator';
+import type { RouteTable } from '../../../core/navigator_view';
+import { Registry } from '../../../core/provider';
 import { GlobalSheetsHost } from '../../../global_widgets/ShowDialog';
 import { FakePreferences, preferencesSlot } from '../../../platform/preferences';
 import { AuthRepository, AuthRepositoryError } from '../../../repository/auth_repository';
 import { GeneralRepository } from '../../../repository/general_repository';
+import { showPages } from '../../../test/screen_env';
 import { LoginScreen } from './login_screen';
 
 /** Signs in when the password is "Passw0rd!", otherwise fails as the server would. */
@@ -38,20 +39,11 @@ let users: StubUserBloc;
 let nav: AppNavigator;
 
 function open(args?: unknown) {
-  nav = new AppNavigator((n) => n in table);
-  navigatorKey.current = nav;
-  nav.pushNamed('/Home');
-  nav.pushNamed('/login', args);
   const registry = new Registry()
     .set(AuthRepository, auth)
     .set(UserBloc, users)
     .provide(GeneralBloc, () => new GeneralBloc(new GeneralRepository()));
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigatorView navigator={nav} routes={table} />
-      <GlobalSheetsHost />
-    </RegistryProvider>,
-  );
+  nav = showPages({ registry, routes: table, stack: ['/Home', '/login'], args, hosts: <GlobalSheetsHost /> }).nav;
 }
 
 function type(placeholder: string, text: string) {

@@ -1,22 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../../sandbox/server';
-import { startPinSandbox } from '../../../blocs/auth/pin/pin_test_support';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { confirmNewPassword, newPassword, oldPassword } from '../../../constants/controllers';
 import { AuthRepository } from '../../../repository/auth_repository';
+import { useSandbox } from '../../../test/sandbox_env';
+import { toast, type ShownPages } from '../../../test/screen_env';
 import { ChangePassword } from './change_password';
-import { openSecurityScreen, toast, type SecurityHarness } from './widget/security_test_support';
+import { openSecurityScreen } from './widget/security_test_support';
 
-let sandbox: Sandbox;
-let app: SecurityHarness;
-
-beforeAll(async () => {
-  sandbox = await startPinSandbox();
-});
-afterAll(() => sandbox.close());
+const { sandbox, signedIn } = useSandbox();
+let app: ShownPages;
 
 beforeEach(async () => {
-  app = await openSecurityScreen(sandbox, '/changePassword', ChangePassword);
+  await signedIn('adaeze');
+  app = openSecurityScreen('/changePassword', ChangePassword);
 });
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

@@ -1,28 +1,26 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../../sandbox/server';
-import { startPinSandbox } from '../../../blocs/auth/pin/pin_test_support';
-import { openSecurityScreen, toast, toastTestTimeout, type SecurityHarness } from '../change_password/widget/security_test_support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSandbox } from '../../../test/sandbox_env';
+import {
+  keypadKey as key,
+  pinDotCount as dots,
+  pressKey as press,
+  pressKeys as type,
+  toast,
+  toastTestTimeout,
+  type ShownPages,
+} from '../../../test/screen_env';
+import { openSecurityScreen } from '../change_password/widget/security_test_support';
 import { ChangePinScreen } from './change_pin_screen';
 
-let sandbox: Sandbox;
-let app: SecurityHarness;
-
-beforeAll(async () => {
-  sandbox = await startPinSandbox();
-});
-afterAll(() => sandbox.close());
+const { sandbox, signedIn } = useSandbox();
+let app: ShownPages;
 
 beforeEach(async () => {
-  app = await openSecurityScreen(sandbox, '/ChangePin_Screen', ChangePinScreen);
+  await signedIn('adaeze');
+  app = openSecurityScreen('/ChangePin_Screen', ChangePinScreen);
 });
 
-const key = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.pointerDown(key(name), { button: 0 });
-const type = (digits: string) => {
-  for (const d of digits) press(d);
-};
-const dots = () => screen.getByTestId('pin-dots').getAttribute('data-count');
 const heading = (text: string) => screen.findByRole('heading', { name: text });
 const changes = () => sandbox.requests({ path: '/api/v1/change-passcode/' });
 

@@ -1,25 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../../sandbox/server';
-import { startPinSandbox } from '../../../blocs/auth/pin/pin_test_support';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserBloc } from '../../../blocs/auth/user/user_bloc';
 import { FetchUser, LogOut } from '../../../blocs/auth/user/user_event';
 import { UserReady } from '../../../blocs/auth/user/user_state';
 import { password, pin } from '../../../constants/controllers';
 import { AuthRepository } from '../../../repository/auth_repository';
-import { openSecurityScreen, toast, toastTestTimeout, type SecurityHarness } from '../change_password/widget/security_test_support';
+import { useSandbox } from '../../../test/sandbox_env';
+import { toast, toastTestTimeout, type ShownPages } from '../../../test/screen_env';
+import { openSecurityScreen } from '../change_password/widget/security_test_support';
 import { ResetPinScreen } from './reset_pin_screen';
 
-let sandbox: Sandbox;
-let app: SecurityHarness;
-
-beforeAll(async () => {
-  sandbox = await startPinSandbox();
-});
-afterAll(() => sandbox.close());
+const { sandbox, signedIn } = useSandbox();
+let app: ShownPages;
 
 beforeEach(async () => {
-  app = await openSecurityScreen(sandbox, '/ResetPinScreen', ResetPinScreen);
+  await signedIn('adaeze');
+  app = openSecurityScreen('/ResetPinScreen', ResetPinScreen);
 });
 
 const passwordField = () => screen.getByLabelText('Old Password') as HTMLInputElement;
