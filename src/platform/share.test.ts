@@ -57,12 +57,17 @@ describe('browser share', () => {
 describe('phone share', () => {
   beforeEach(() => sharePlugin.share.mockReset());
 
-  it('writes the file to the cache and hands its address to the share sheet', async () => {
+  it('writes the file to the cache, hands its address to the share sheet, then removes it', async () => {
     const cache = new FakeDocuments();
-    sharePlugin.share.mockResolvedValue({});
+    let whileShared: string | undefined;
+    sharePlugin.share.mockImplementation(async () => {
+      whileShared = new TextDecoder().decode(cache.files.get('receiptABC123.pdf'));
+      return {};
+    });
     expect(await capacitorShare(cache).shareFile(file)).toBe('shared');
-    expect(new TextDecoder().decode(cache.files.get('receiptABC123.pdf'))).toBe('%PDF-1.3 test');
+    expect(whileShared).toBe('%PDF-1.3 test');
     expect(sharePlugin.share).toHaveBeenCalledWith({ files: ['file:///documents/receiptABC123.pdf'] });
+    expect(cache.files.has('receiptABC123.pdf')).toBe(false);
   });
 
   it('a cancelled sheet is no failure; any other failure reaches the caller', async () => {

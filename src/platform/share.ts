@@ -40,6 +40,9 @@ export function capacitorShare(cache: DocumentsAdapter = filesystemDocuments('CA
       } catch (e) {
         if (isDismissal(e)) return 'dismissed';
         throw e;
+      } finally {
+        // The share sheet has handed the file on: no copy stays on the device.
+        await cache.remove(file.name).catch(() => undefined);
       }
     },
   };
