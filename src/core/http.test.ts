@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { failureOf } from '../test/failures';
 import { useSandboxServer } from '../test/sandbox_env';
 import { buildUrl, HttpClient, HttpError } from './http';
 
@@ -6,14 +7,7 @@ const sandbox = useSandboxServer();
 
 const client = (ms = 2000) => new HttpClient({ baseUrl: sandbox.url, sendTimeoutMs: ms, receiveTimeoutMs: ms });
 
-async function failure(p: Promise<unknown>): Promise<HttpError> {
-  return p.then(
-    () => {
-      throw new Error('did not fail');
-    },
-    (e) => e as HttpError,
-  );
-}
+const failure = (p: Promise<unknown>) => failureOf(p, HttpError);
 
 describe('HttpClient', () => {
   it.each([

@@ -21,6 +21,19 @@ describe('AppNavigator', () => {
     expect(names(n)).toEqual(['/splash']);
   });
 
+  it('tryOpen opens in each mode and reports a name outside the table without throwing', () => {
+    const n = nav();
+    n.pushNamed('/splash');
+    expect(n.tryOpen('/a')).toBe(true);
+    expect(n.tryOpen('/b', 'replace')).toBe(true);
+    expect(names(n)).toEqual(['/splash', '/b']);
+    expect(n.tryOpen('/Cable', 'clear')).toBe(false);
+    expect(names(n)).toEqual(['/splash', '/b']);
+    expect(n.tryOpen('/login', 'clear', { back: '/b' })).toBe(true);
+    expect(names(n)).toEqual(['/login']);
+    expect(n.top?.args).toEqual({ back: '/b' });
+  });
+
   it('pushes on top, replaces the top, and clears the stack', async () => {
     const n = nav();
     n.pushNamed('/splash');

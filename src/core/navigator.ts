@@ -122,6 +122,23 @@ export class AppNavigator {
     return done;
   }
 
+  /**
+   * Opens a named page on top ('push'), in place of the current one
+   * ('replace') or alone on the stack ('clear'). A name the route table does
+   * not hold is reported on the console and opens nothing; returns whether a
+   * page was opened.
+   */
+  tryOpen(name: string, mode: 'push' | 'replace' | 'clear' = 'push', args?: unknown): boolean {
+    if (!this.isKnown(name)) {
+      console.warn(`Cannot open ${name}: not in the route table`);
+      return false;
+    }
+    if (mode === 'push') void this.pushNamed(name, args);
+    else if (mode === 'replace') void this.pushReplacementNamed(name, args);
+    else void this.pushNamedAndRemoveUntil(name, args);
+    return true;
+  }
+
   /** Closes the top page with a result. The last page is never popped. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;

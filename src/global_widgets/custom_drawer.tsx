@@ -27,7 +27,7 @@ import { UserReady, type UserState } from '../blocs/auth/user/user_state';
 import { navyColor, withOpacity } from '../constants/colors';
 import { style1 } from '../constants/text_style';
 import { useBloc, useBlocState } from '../core/bloc_hooks';
-import { UnknownRouteError, type AppNavigator, type PageEntry } from '../core/navigator';
+import type { AppNavigator, PageEntry } from '../core/navigator';
 import { useNavigator, usePage } from '../core/navigator_view';
 import { useL10n, type AppLocalizations } from '../l10n/app_localizations';
 
@@ -64,12 +64,7 @@ export function drawerUser(state: UserState): { name: string; email: string } | 
  * table opens nothing.
  */
 function openNamed(nav: AppNavigator | null, name: string, args?: unknown): void {
-  if (!nav) return;
-  try {
-    void nav.pushNamed(name, args);
-  } catch (e) {
-    if (!(e instanceof UnknownRouteError)) throw e;
-  }
+  nav?.tryOpen(name, 'push', args);
 }
 
 export interface CustomListTileProps {
@@ -208,12 +203,7 @@ export function DrawerPanel() {
     signingOut.current = true;
     try {
       await userBloc.add(new LogOut());
-      if (!nav) return;
-      try {
-        void nav.pushNamedAndRemoveUntil('/login');
-      } catch (e) {
-        if (!(e instanceof UnknownRouteError)) throw e;
-      }
+      nav?.tryOpen('/login', 'clear');
     } finally {
       signingOut.current = false;
     }

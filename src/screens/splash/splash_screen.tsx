@@ -26,14 +26,7 @@ export const MIN_SPLASH_MS = 600;
 
 /** Opens the chosen screen; a route the table lacks is reported and opens nothing. */
 export function openStartRoute(navigator: AppNavigator, next: StartRoute): boolean {
-  try {
-    if (next.mode === 'replace') void navigator.pushReplacementNamed(next.route);
-    else void navigator.pushNamedAndRemoveUntil(next.route);
-    return true;
-  } catch (e) {
-    console.warn(e instanceof Error ? e.message : `Could not open ${next.route}`);
-    return false;
-  }
+  return navigator.tryOpen(next.route, next.mode);
 }
 
 export default function SplashScreen() {

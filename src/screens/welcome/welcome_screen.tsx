@@ -29,11 +29,7 @@ import profilePicture from './profile.svg';
 
 /** Replaces the whole stack with `name`; a route the table lacks is reported, not thrown. */
 export function openOnly(nav: AppNavigator, name: string): void {
-  try {
-    void nav.pushNamedAndRemoveUntil(name);
-  } catch (e) {
-    console.warn(`Cannot open ${name}: ${e instanceof Error ? e.message : 'unknown route'}`);
-  }
+  nav.tryOpen(name, 'clear');
 }
 
 function Avatar() {

@@ -4,7 +4,7 @@
 import Drawer from '@mui/material/Drawer';
 import Snackbar from '@mui/material/Snackbar';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { UnknownRouteError, type AppNavigator, type PageEntry } from '../../../core/navigator';
+import type { AppNavigator, PageEntry } from '../../../core/navigator';
 import { useNavigator, usePage } from '../../../core/navigator_view';
 
 function optional<T>(hook: () => T): T | null {
@@ -33,14 +33,7 @@ export function usePlace(): { nav: AppNavigator | null; isTop: boolean } {
 
 /** Opens a named page on top; a name the route table does not hold opens nothing. */
 export function openNamed(nav: AppNavigator | null, name: string, args?: unknown): boolean {
-  if (!nav) return false;
-  try {
-    void nav.pushNamed(name, args);
-    return true;
-  } catch (e) {
-    if (e instanceof UnknownRouteError) return false;
-    throw e;
-  }
+  return nav ? nav.tryOpen(name, 'push', args) : false;
 }
 
 export interface DashboardTools {

@@ -106,9 +106,5 @@ export function useScreenSecrets(count: number): readonly TextController[] {
  * lacks is reported on the console and opens nothing.
  */
 export function openAlone(nav: AppNavigator, name: string): void {
-  try {
-    void nav.pushNamedAndRemoveUntil(name);
-  } catch (e) {
-    console.warn(`Cannot open ${name}: ${e instanceof Error ? e.message : 'unknown route'}`);
-  }
+  nav.tryOpen(name, 'clear');
 }
