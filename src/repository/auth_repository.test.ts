@@ -3,21 +3,14 @@ import { describe, expect, it } from 'vitest';
 import type { FaultOptions } from '../../sandbox/server';
 import { FakeBiometrics, biometrics } from '../platform/biometrics';
 import { FakePreferences, preferencesSlot } from '../platform/preferences';
+import { failureOf } from '../test/failures';
 import { useSandbox } from '../test/sandbox_env';
 import { AuthRepository, AuthRepositoryError, BIOMETRIC_REASON } from './auth_repository';
 
 const { sandbox, store, signedIn } = useSandbox({ timeoutMs: 3000 });
 const repo = new AuthRepository();
 
-async function raised(p: Promise<unknown>): Promise<AuthRepositoryError> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(AuthRepositoryError);
-    return e as AuthRepositoryError;
-  }
-  throw new Error('the operation did not fail');
-}
+const raised = (p: Promise<unknown>) => failureOf(p, AuthRepositoryError);
 
 const fault = (path: string, options: Omit<FaultOptions, 'path'>) => sandbox.addFault({ path, ...options });
 

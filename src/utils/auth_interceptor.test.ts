@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClient, HttpError } from '../core/http';
 import { navigatorKey } from '../core/navigator';
+import { failureOf } from '../test/failures';
 import { useSandbox } from '../test/sandbox_env';
 import { AuthInterceptor, TOKEN_ERROR_KEY, onForcedLogout } from './auth_interceptor';
 import { isTokenExpired } from './token';
@@ -18,15 +19,7 @@ const settle = () => new Promise((r) => setTimeout(r, 30));
 
 const signIn = (accessTtlSeconds = 300, refreshTtlSeconds = 3600) => signedIn(USER, { accessTtlSeconds, refreshTtlSeconds });
 
-async function failure(p: Promise<unknown>): Promise<HttpError> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(HttpError);
-    return e as HttpError;
-  }
-  throw new Error('request did not fail');
-}
+const failure = (p: Promise<unknown>) => failureOf(p, HttpError);
 
 function jwt(exp: number) {
   const b64 = (o: object) => btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
