@@ -28,9 +28,17 @@ test('a first run shows onboarding, then the sign-in screen alone; the next star
   await pager.evaluate((el) => el.scrollTo({ left: 0 }));
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
 
+  // Each "Next" slides one page on; the next tap waits until the slide has settled.
+  const dots = page.locator('[data-testid="onboarding-indicator"] [data-active]');
+  const settledOn = async (i: number) => {
+    await expect(dots.nth(i)).toHaveAttribute('data-active', 'true');
+    await expect.poll(() => pager.evaluate((el, n) => Math.round(el.scrollLeft) === Math.round(el.clientWidth * n), i)).toBe(true);
+  };
+  await settledOn(0);
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.locator('[data-testid="onboarding-indicator"] [data-active="true"]')).toHaveCount(1);
+  await settledOn(1);
   await page.getByRole('button', { name: 'Next' }).click();
+  await settledOn(2);
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(topPage(page).getByText('Welcome Back 👋')).toBeVisible();
   await expect(page.locator('.page')).toHaveCount(1);
