@@ -5,19 +5,9 @@
 // served from (the sandbox serves the app in development). Only https origins
 // are accepted, and plain http only on loopback addresses.
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+import { checkedOrigin } from './config_check';
 
-export function checkedOrigin(raw: string, setting: string): string {
-  let url: URL;
-  try {
-    url = new URL(raw);
-  } catch {
-    throw new Error(`${setting} is not a valid address`);
-  }
-  const ok = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
-  if (!ok) throw new Error(`${setting} must be an https address (plain http only on loopback)`);
-  return url.origin;
-}
+export { checkedOrigin };
 
 function fromEnv(value: string | undefined, setting: string): string {
   const raw = value && value.trim() ? value.trim() : globalThis.location?.origin ?? 'http://127.0.0.1:8787';
