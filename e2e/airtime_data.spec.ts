@@ -1,42 +1,16 @@
 // Buying airtime and data bundles from the dashboard: the form, the
 // confirmation, the transaction-PIN sheet and the purchase outcome.
 import type { Page } from '@playwright/test';
-import { expect, openFresh, test, type SandboxControl } from './fixtures';
-
-const topPage = (page: Page) => page.locator('.page[aria-hidden="false"]');
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route').catch(() => null);
-
-/** Signs in as adaeze through the real screens and waits for the dashboard. */
-async function signIn(page: Page, sandbox: SandboxControl) {
-  await openFresh(page);
-  await expect(page.getByTestId('onboarding')).toBeVisible();
-  const getStarted = page.getByRole('button', { name: 'Get Started' });
-  await expect(async () => {
-    if (!(await getStarted.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
-    await expect(getStarted).toBeVisible({ timeout: 1_000 });
-  }).toPass();
-  await getStarted.click();
-  await page.getByPlaceholder('super').fill('adaeze');
-  await page.getByPlaceholder('*********').fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect.poll(async () => (await sandbox.requests({ path: '/api/v1/authorize/' })).map((r) => r.status)).toEqual([200]);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toMatch(/^\/(app|welcomescreen)$/);
-  if ((await topRoute(page)) === '/welcomescreen') {
-    for (const d of '12345') await topPage(page).getByRole('button', { name: d, exact: true }).click();
-  }
-  await expect.poll(() => topRoute(page)).toBe('/app');
-  // The start-up announcement covers the dashboard until "Okay".
-  const announcement = page.getByTestId('announcement');
-  await expect(announcement).toBeVisible({ timeout: 15_000 });
-  await announcement.getByRole('button', { name: 'Okay' }).click();
-  await expect(announcement).toHaveCount(0);
-}
-
-/** Opens a service from its dashboard tile. */
-async function openTile(page: Page, tile: 'airtime' | 'data', route: string) {
-  await topPage(page).locator(`[data-tile="${tile}"] [data-testid="service-tile"]`).first().click();
-  await expect.poll(() => topRoute(page)).toBe(route);
-}
+import {
+  enterTransactionPin as enterPin,
+  expect,
+  openTile,
+  pinSheet,
+  signInToDashboard as signIn,
+  test,
+  topPage,
+  topRoute,
+} from './fixtures';
 
 /** Fills the airtime form for an MTN number and goes on to the confirmation. */
 async function fillAirtime(page: Page, amount: string) {
@@ -49,15 +23,6 @@ async function fillAirtime(page: Page, amount: string) {
   await form.getByTestId('amount-field').fill(amount);
   await form.getByRole('button', { name: 'Next' }).click();
   await expect.poll(() => topRoute(page)).toBe('/BuyAirtimeconfirm');
-}
-
-const pinSheet = (page: Page) => page.getByTestId('transaction-pin-sheet');
-
-async function enterPin(page: Page, pin: string) {
-  await topPage(page).getByTestId('confirm-area').click();
-  const sheet = pinSheet(page);
-  await expect(sheet).toBeVisible();
-  for (const d of pin) await sheet.getByRole('button', { name: d, exact: true }).click();
 }
 
 const summary = (page: Page) => topPage(page).getByTestId('summary-row');

@@ -3,40 +3,17 @@
 // receipt, and for recharge cards the printable PIN sheet.
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, openFresh, test, type SandboxControl } from './fixtures';
-
-const topPage = (page: Page) => page.locator('.page[aria-hidden="false"]');
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route').catch(() => null);
-
-/** Passes onboarding, signs in as adaeze through the real screens, unlocks and closes the announcement. */
-async function signIn(page: Page, sandbox: SandboxControl) {
-  await openFresh(page);
-  await expect(page.getByTestId('onboarding')).toBeVisible();
-  const getStarted = page.getByRole('button', { name: 'Get Started' });
-  await expect(async () => {
-    if (!(await getStarted.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
-    await expect(getStarted).toBeVisible({ timeout: 1_000 });
-  }).toPass();
-  await getStarted.click();
-  await page.getByPlaceholder('super').fill('adaeze');
-  await page.getByPlaceholder('*********').fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect.poll(async () => (await sandbox.requests({ path: '/api/v1/authorize/' })).map((r) => r.status)).toEqual([200]);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toMatch(/^\/(app|welcomescreen)$/);
-  if ((await topRoute(page)) === '/welcomescreen') {
-    for (const d of '12345') await topPage(page).getByRole('button', { name: d, exact: true }).click();
-  }
-  await expect.poll(() => topRoute(page)).toBe('/app');
-  const announcement = page.getByTestId('announcement');
-  await expect(announcement).toBeVisible({ timeout: 15_000 });
-  await announcement.getByRole('button', { name: 'Okay' }).click();
-  await expect(announcement).toHaveCount(0);
-}
-
-async function openTile(page: Page, tile: string, route: string) {
-  await topPage(page).locator(`[data-tile="${tile}"] [data-testid="service-tile"]`).first().click();
-  await expect.poll(() => topRoute(page)).toBe(route);
-}
+import { readPdf } from '../src/test/pdf_text';
+import {
+  enterTransactionPin,
+  expect,
+  openTile,
+  signInToDashboard as signIn,
+  test,
+  topPage,
+  topRoute,
+  type SandboxControl,
+} from './fixtures';
 
 async function pick(page: Page, sheet: string, text: string) {
   const dialog = page.getByRole('dialog', { name: sheet });
@@ -46,10 +23,7 @@ async function pick(page: Page, sheet: string, text: string) {
 
 /** Confirms with the PIN and waits for the status page; returns the purchase request the sandbox saw. */
 async function confirmWithPin(page: Page, sandbox: SandboxControl, path: string) {
-  await topPage(page).getByTestId('confirm-area').click();
-  const sheet = page.getByTestId('transaction-pin-sheet');
-  await expect(sheet).toBeVisible();
-  for (const d of '12345') await sheet.getByRole('button', { name: d, exact: true }).click();
+  await enterTransactionPin(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/statusPage');
   await expect(page.locator('.page')).toHaveCount(1);
   const posts = await sandbox.requests({ path, method: 'POST' });
@@ -74,14 +48,9 @@ async function backToMain(page: Page) {
   await expect(page.locator('.page')).toHaveCount(1);
 }
 
+/** The text of every page of the document. */
 async function pdfText(bytes: Uint8Array): Promise<string> {
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const doc = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
-  const parts: string[] = [];
-  for (let p = 1; p <= doc.numPages; p++) {
-    for (const item of (await (await doc.getPage(p)).getTextContent()).items) if ('str' in item) parts.push(item.str);
-  }
-  return parts.join(' ').replace(/\s+/g, ' ');
+  return (await readPdf(bytes)).text;
 }
 
 test('data cards: a plan, two cards, the PIN, the status page and the receipt with both PINs', async ({ page, sandbox, consoleLines }) => {

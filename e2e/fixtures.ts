@@ -120,9 +120,13 @@ export async function typePin(page: Page, digits: string) {
   for (const d of digits) await topPage(page).getByRole('button', { name: d, exact: true }).click();
 }
 
-/** Waits for the main screen, unlocking with the seeded PIN when the unlock screen is shown first. */
-export async function reachMainScreen(page: Page) {
-  await expect.poll(() => topRoute(page)).toMatch(/^\/(app|welcomescreen)$/);
+/**
+ * Waits for the main screen, unlocking with the seeded PIN when the unlock
+ * screen is shown first; `timeout` is how long to wait for either screen to
+ * show (the expect time-out unless given).
+ */
+export async function reachMainScreen(page: Page, { timeout }: { timeout?: number } = {}) {
+  await expect.poll(() => topRoute(page), { timeout }).toMatch(/^\/(app|welcomescreen)$/);
   if ((await topRoute(page)) === '/welcomescreen') await typePin(page, '12345');
   await expect.poll(() => topRoute(page)).toBe('/app');
 }
@@ -131,6 +135,42 @@ export async function reachMainScreen(page: Page) {
 export async function signInToMainScreen(page: Page, sandbox: SandboxControl) {
   await signInThroughUi(page, sandbox);
   await reachMainScreen(page);
+}
+
+/** Waits for the start-up announcement over the dashboard and closes it with "Okay". */
+export async function closeAnnouncement(page: Page) {
+  const announcement = page.getByTestId('announcement');
+  await expect(announcement).toBeVisible({ timeout: 15_000 });
+  await announcement.getByRole('button', { name: 'Okay' }).click();
+  await expect(announcement).toHaveCount(0);
+}
+
+/**
+ * Passes onboarding, signs in as adaeze, reaches the main screen (allowing
+ * 15 s for the first screen after sign-in) and closes the start-up
+ * announcement, leaving the dashboard free to use.
+ */
+export async function signInToDashboard(page: Page, sandbox: SandboxControl) {
+  await signInThroughUi(page, sandbox);
+  await reachMainScreen(page, { timeout: 15_000 });
+  await closeAnnouncement(page);
+}
+
+/** Opens a service from its dashboard tile and waits until `route` is on top. */
+export async function openTile(page: Page, tile: string, route: string) {
+  await topPage(page).locator(`[data-tile="${tile}"] [data-testid="service-tile"]`).first().click();
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+/** The transaction-PIN sheet of a confirmation. */
+export const pinSheet = (page: Page) => page.getByTestId('transaction-pin-sheet');
+
+/** Taps the confirmation's confirm area and types `pin` on the transaction-PIN sheet. */
+export async function enterTransactionPin(page: Page, pin = '12345') {
+  await topPage(page).getByTestId('confirm-area').click();
+  const sheet = pinSheet(page);
+  await expect(sheet).toBeVisible();
+  for (const d of pin) await sheet.getByRole('button', { name: d, exact: true }).click();
 }
 
 export { expect };

@@ -3,55 +3,28 @@
 // document (in a browser without file sharing it is downloaded).
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, openFresh, test, type SandboxControl } from './fixtures';
-
-const topPage = (page: Page) => page.locator('.page[aria-hidden="false"]');
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route').catch(() => null);
-
-async function reachMainScreen(page: Page) {
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toMatch(/^\/(app|welcomescreen)$/);
-  if ((await topRoute(page)) === '/welcomescreen') {
-    for (const d of '12345') await topPage(page).getByRole('button', { name: d, exact: true }).click();
-  }
-  await expect.poll(() => topRoute(page)).toBe('/app');
-}
-
-/** Passes onboarding, signs in as adaeze and unlocks. */
-async function signIn(page: Page, sandbox: SandboxControl) {
-  await openFresh(page);
-  await expect(page.getByTestId('onboarding')).toBeVisible();
-  const getStarted = page.getByRole('button', { name: 'Get Started' });
-  await expect(async () => {
-    if (!(await getStarted.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
-    await expect(getStarted).toBeVisible({ timeout: 1_000 });
-  }).toPass();
-  await getStarted.click();
-  await page.getByPlaceholder('super').fill('adaeze');
-  await page.getByPlaceholder('*********').fill('Passw0rd!');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect.poll(async () => (await sandbox.requests({ path: '/api/v1/authorize/' })).map((r) => r.status)).toEqual([200]);
-  await reachMainScreen(page);
-  // The sandbox's start-up announcement covers the dashboard until "Okay".
-  const announcement = page.getByTestId('announcement');
-  await expect(announcement).toBeVisible({ timeout: 15_000 });
-  await announcement.getByRole('button', { name: 'Okay' }).click();
-  await expect(announcement).toHaveCount(0);
-}
+import { readPdf } from '../src/test/pdf_text';
+import {
+  enterTransactionPin,
+  expect,
+  openTile,
+  signInToDashboard as signIn,
+  test,
+  topPage,
+  topRoute,
+  type SandboxControl,
+} from './fixtures';
 
 /** Buys N1000 of MTN VTU airtime for 08031234567 and waits for the status page. */
 async function buyAirtime(page: Page, sandbox: SandboxControl) {
-  await topPage(page).locator('[data-tile="airtime"] [data-testid="service-tile"]').first().click();
-  await expect.poll(() => topRoute(page)).toBe('/BuyAirtime');
+  await openTile(page, 'airtime', '/BuyAirtime');
   await topPage(page).getByTestId('phone-field').fill('08031234567');
   await topPage(page).getByTestId('airtime-type-field').click();
   await page.getByRole('dialog', { name: 'Airtime Types' }).getByText('VTU', { exact: true }).click();
   await topPage(page).getByRole('button', { name: 'N1000', exact: true }).click();
   await topPage(page).getByRole('button', { name: 'Next' }).click();
   await expect.poll(() => topRoute(page)).toBe('/BuyAirtimeconfirm');
-  await topPage(page).getByTestId('confirm-area').click();
-  const sheet = page.getByTestId('transaction-pin-sheet');
-  await expect(sheet).toBeVisible();
-  for (const d of '12345') await sheet.getByRole('button', { name: d, exact: true }).click();
+  await enterTransactionPin(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/statusPage');
   expect((await sandbox.requests({ path: '/api/topup/', method: 'POST' })).map((r) => r.status)).toEqual([201]);
 }
@@ -65,16 +38,9 @@ async function receiptRows(page: Page): Promise<Record<string, string>> {
 }
 
 async function pdfLines(bytes: Uint8Array): Promise<string[]> {
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const doc = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
-  expect(doc.numPages).toBe(1);
-  const rows = new Map<number, Array<{ x: number; s: string }>>();
-  for (const item of (await (await doc.getPage(1)).getTextContent()).items) {
-    if (!('str' in item) || item.str.trim() === '') continue;
-    const y = Math.round(item.transform[5]);
-    rows.set(y, [...(rows.get(y) ?? []), { x: item.transform[4], s: item.str }]);
-  }
-  return [...rows.entries()].sort((a, b) => b[0] - a[0]).map(([, items]) => items.sort((a, b) => a.x - b.x).map((i) => i.s).join(' '));
+  const pdf = await readPdf(bytes);
+  expect(pdf.pages).toBe(1);
+  return pdf.lines;
 }
 
 test('after an airtime purchase "View Receipt" shows the purchase and "PDF" saves its document', async ({ page, sandbox, consoleLines }) => {

@@ -1,33 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type FaultOptions, type Sandbox } from '../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FaultOptions } from '../../sandbox/server';
 import { appConfig, configure } from '../core/config';
-import { FakeSecureStore, secureStoreSlot } from '../platform/secure_store';
+import { useSandbox } from '../test/sandbox_env';
 import { ServiceRepository, ServiceRepositoryError, readRecentContacts, type RecentContact } from './servicerepo';
 
-let sandbox: Sandbox;
-let store: FakeSecureStore;
+const { sandbox, store, signedIn } = useSandbox();
 const repo = new ServiceRepository();
 const SWW = 'something went wrong';
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  configure({ apiBase: sandbox.url, siteRoot: sandbox.url, sendTimeoutMs: 5000, receiveTimeoutMs: 5000 });
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.reset();
-  store = new FakeSecureStore();
-  secureStoreSlot.use(store);
-  await signIn('adaeze');
+  await signedIn('adaeze');
 });
-
-async function signIn(username: string) {
-  const t = await sandbox.mint({ username });
-  store.values.set('access', t.access);
-  store.values.set('refresh', t.refresh);
-}
 
 async function outcome(p: Promise<unknown>): Promise<{ result?: unknown; error?: string }> {
   try {

@@ -24,3 +24,18 @@ export function keypadTypist<E>(Press: new (digit: string) => E) {
     for (const d of digits) await bloc.add(new Press(d));
   };
 }
+
+/**
+ * A stand-in for one repository method: `call` records the arguments of each
+ * call in `calls` and answers what `answer` gives.
+ */
+export function recordedCall<R>(answer: () => R): { call: (...args: unknown[]) => R; calls: unknown[][] } {
+  const calls: unknown[][] = [];
+  return {
+    calls,
+    call: (...args) => {
+      calls.push(args);
+      return answer();
+    },
+  };
+}

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceRepository, STORED_PHONE_KEY } from '../../repository/servicerepo';
-import type { FakeSecureStore } from '../../platform/secure_store';
-import { signedIn, startPinSandbox, until } from '../auth/pin/pin_test_support';
+import { until } from '../../test/bloc_support';
+import { useSandbox } from '../../test/sandbox_env';
 import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../auth/form_submission_status';
 import { BuyAirtimeBloc } from './buyairtime_bloc';
 import {
@@ -58,16 +57,11 @@ describe('airtime rules', () => {
 });
 
 describe('BuyAirtimeBloc', () => {
-  let sandbox: Sandbox;
-  let store: FakeSecureStore;
+  const { sandbox, store, signedIn } = useSandbox({ navigator: ['/splash'] });
   let bloc: BuyAirtimeBloc;
 
-  beforeAll(async () => {
-    sandbox = await startPinSandbox();
-  });
-  afterAll(() => sandbox.close());
   beforeEach(async () => {
-    store = await signedIn(sandbox, 'adaeze');
+    await signedIn('adaeze');
     bloc = new BuyAirtimeBloc(new ServiceRepository());
   });
 

@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceRepository, STORED_PHONE_KEY } from '../../repository/servicerepo';
-import type { FakeSecureStore } from '../../platform/secure_store';
-import { signedIn, startPinSandbox } from '../auth/pin/pin_test_support';
+import { useSandbox } from '../../test/sandbox_env';
 import { SubmissionFailed, SubmissionSuccess } from '../auth/form_submission_status';
 import type { NetworkEntry } from '../buyairtime/buyairtime_state';
 import { BuyDataBloc } from './buydata_bloc';
@@ -39,16 +37,11 @@ describe('data rules', () => {
 });
 
 describe('BuyDataBloc', () => {
-  let sandbox: Sandbox;
-  let store: FakeSecureStore;
+  const { sandbox, store, signedIn } = useSandbox({ navigator: ['/splash'] });
   let bloc: BuyDataBloc;
 
-  beforeAll(async () => {
-    sandbox = await startPinSandbox();
-  });
-  afterAll(() => sandbox.close());
   beforeEach(async () => {
-    store = await signedIn(sandbox, 'adaeze');
+    await signedIn('adaeze');
     bloc = new BuyDataBloc(new ServiceRepository());
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatmoney } from '../../constants/general';
+import { recordedCall } from '../../test/bloc_support';
 import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../auth/form_submission_status';
 import { BuyDataCardBloc, type DataCardRepository } from './buydatacard_bloc';
 import { BuyDataCardSubmitted, NameOnCardChanged, PlanChanged, QuantityChanged, ResetForm } from './buydatacard_event';
@@ -9,13 +10,8 @@ const plan = { id: 601, plan: '1.0GB', plan_type: 'SME', datacard_plan_amount: 3
 
 /** A repository that records its calls and answers what the test says. */
 function repo(answer: () => Promise<Record<string, unknown> | undefined>) {
-  const calls: unknown[][] = [];
-  const r: DataCardRepository = {
-    buyDataCard: (...args) => {
-      calls.push(args);
-      return answer();
-    },
-  };
+  const { call, calls } = recordedCall(answer);
+  const r: DataCardRepository = { buyDataCard: call };
   return { r, calls };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatmoney } from '../../constants/general';
+import { recordedCall } from '../../test/bloc_support';
 import { SubmissionFailed, SubmissionSuccess } from '../auth/form_submission_status';
 import { BuyDataCouponBloc, type DataCouponRepository } from './buydatacoupon_bloc';
 import { BuyDataCouponSubmitted, NameOnCardChanged, NetworkChanged, PlanChanged, QuantityChanged, ResetForm } from './buydatacoupon_event';
@@ -9,13 +10,8 @@ const coupon = { id: 301, network: 'MTN', plan: '1.5GB', month_validate: '30 day
 const mtn = { id: 1, name: 'MTN', plan: { SME: [] }, datacoupon_plan: [coupon] };
 
 function repo(answer: () => Promise<Record<string, unknown> | undefined>) {
-  const calls: unknown[][] = [];
-  const r: DataCouponRepository = {
-    buyDataCoupon: (...args) => {
-      calls.push(args);
-      return answer();
-    },
-  };
+  const { call, calls } = recordedCall(answer);
+  const r: DataCouponRepository = { buyDataCoupon: call };
   return { r, calls };
 }
 

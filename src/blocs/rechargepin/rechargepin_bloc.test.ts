@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatmoney } from '../../constants/general';
+import { recordedCall } from '../../test/bloc_support';
 import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../auth/form_submission_status';
 import { RechargeCardPinBloc, type RechargePinRepository } from './rechargepin_bloc';
 import {
@@ -18,13 +19,8 @@ import { priceFields, rechargeAmountLine, rechargeNextRule, rechargeTotal } from
 const mtn = { id: 1, name: 'MTN', recharge_card_pricing: [{ id: 7, amount: 100, amountToPay: 98 }] };
 
 function repo(answer: () => Promise<Record<string, unknown> | undefined>) {
-  const calls: unknown[][] = [];
-  const r: RechargePinRepository = {
-    buyRechargePin: (...args) => {
-      calls.push(args);
-      return answer();
-    },
-  };
+  const { call, calls } = recordedCall(answer);
+  const r: RechargePinRepository = { buyRechargePin: call };
   return { r, calls };
 }
 

@@ -1,10 +1,8 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server';
-import { Registry, RegistryProvider } from '../../core/provider';
-import { AppNavigator, navigatorKey } from '../../core/navigator';
-import { NavigatorView, useRouteArgs } from '../../core/navigator_view';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Registry } from '../../core/provider';
+import type { AppNavigator } from '../../core/navigator';
+import { useRouteArgs } from '../../core/navigator_view';
 import { Styles } from '../../constants/styles';
 import { AuthRepository } from '../../repository/auth_repository';
 import { GeneralRepository } from '../../repository/general_repository';
@@ -16,14 +14,15 @@ import { SubmissionSuccess } from '../../blocs/auth/form_submission_status';
 import { BuyAirtimeBloc } from '../../blocs/buyairtime/buyairtime_bloc';
 import { AirtimeTypeChanged, AmountChanged, BuyAirtimeSubmitted, NetworkChanged, PhoneChanged } from '../../blocs/buyairtime/buyairtime_event';
 import type { NetworkEntry } from '../../blocs/buyairtime/buyairtime_state';
-import { FakePreferences, preferencesSlot } from '../../platform/preferences';
 import { biometrics, FakeBiometrics } from '../../platform/biometrics';
 import { GlobalSheetsHost } from '../../global_widgets/ShowDialog';
 import { ToastHost } from '../../global_widgets/toast';
-import { signedIn, startPinSandbox, until } from '../../blocs/auth/pin/pin_test_support';
+import { until } from '../../test/bloc_support';
+import { useSandbox } from '../../test/sandbox_env';
+import { showPages } from '../../test/screen_env';
 import { BuyAirtimeComfirm } from './buy_airtime_confirm';
 
-let sandbox: Sandbox;
+const { sandbox, signedIn } = useSandbox({ navigator: ['/splash'] });
 let bloc: BuyAirtimeBloc;
 let general: GeneralBloc;
 let device: FakeBiometrics;
@@ -41,14 +40,8 @@ const routes = {
   '/statusPage': StatusStub,
 };
 
-beforeAll(async () => {
-  sandbox = await startPinSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await signedIn(sandbox, 'adaeze');
-  preferencesSlot.use(new FakePreferences());
+  await signedIn('adaeze');
   device = new FakeBiometrics();
   biometrics.use(device);
   const auth = new AuthRepository();
@@ -68,19 +61,18 @@ beforeEach(async () => {
 });
 
 function open() {
-  nav = new AppNavigator((n) => n in routes);
-  navigatorKey.current = nav;
-  nav.pushNamed('/BuyAirtime');
-  nav.pushNamed('/BuyAirtimeconfirm');
-  render(
-    <ThemeProvider theme={Styles.themeData(false)}>
-      <RegistryProvider registry={registry}>
-        <NavigatorView navigator={nav} routes={routes} />
+  nav = showPages({
+    registry,
+    routes,
+    stack: ['/BuyAirtime', '/BuyAirtimeconfirm'],
+    hosts: (
+      <>
         <GlobalSheetsHost />
         <ToastHost />
-      </RegistryProvider>
-    </ThemeProvider>,
-  );
+      </>
+    ),
+    theme: Styles.themeData(false),
+  }).nav;
 }
 
 const openSheet = async () => {

@@ -1,12 +1,10 @@
 // Shared set-up of the purchase form tests: a user record with the network
 // catalogue, an in-memory secure store, a fake contact picker and the form
 // under a navigator.
-import { ThemeProvider } from '@mui/material/styles';
-import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { Registry, RegistryProvider } from '../../core/provider';
-import { AppNavigator, navigatorKey } from '../../core/navigator';
-import { NavigatorView, useRouteArgs } from '../../core/navigator_view';
+import { Registry } from '../../core/provider';
+import type { AppNavigator } from '../../core/navigator';
+import { useRouteArgs } from '../../core/navigator_view';
 import { Styles } from '../../constants/styles';
 import { AuthRepository } from '../../repository/auth_repository';
 import { GeneralRepository } from '../../repository/general_repository';
@@ -19,6 +17,7 @@ import { BuyDataBloc } from '../../blocs/buydata/buydata_bloc';
 import { FakePreferences, preferencesSlot } from '../../platform/preferences';
 import { FakeSecureStore, secureStoreSlot } from '../../platform/secure_store';
 import { contacts, FakeContacts } from '../../platform/contacts';
+import { showPages } from '../../test/screen_env';
 
 const plans = (type: string, rows: Array<[number, string, number]>) =>
   rows.map(([id, plan, amount]) => ({ id, plan, plan_type: type, month_validate: '30 days', amount }));
@@ -86,16 +85,6 @@ export async function openForm(
     .set(BuyAirtimeBloc, airtime)
     .set(BuyDataBloc, data);
   const routes: Record<string, ComponentType> = { '/app': () => <div>main</div>, '/login': ArgsStub, ...screens };
-  const nav = new AppNavigator((n) => n in routes);
-  navigatorKey.current = nav;
-  nav.pushNamed('/app');
-  nav.pushNamed(route);
-  render(
-    <ThemeProvider theme={Styles.themeData(false)}>
-      <RegistryProvider registry={registry}>
-        <NavigatorView navigator={nav} routes={routes} />
-      </RegistryProvider>
-    </ThemeProvider>,
-  );
+  const { nav } = showPages({ registry, routes, stack: ['/app', route], theme: Styles.themeData(false) });
   return { nav, store, picker, userBloc, airtime, data };
 }

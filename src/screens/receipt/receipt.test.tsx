@@ -9,12 +9,13 @@ import { ResponseChanged as DataResponseChanged } from '../../blocs/buydata/buyd
 import { AppNavigator } from '../../core/navigator';
 import { NavigatorView, type RouteTable } from '../../core/navigator_view';
 import { Registry, RegistryProvider } from '../../core/provider';
-import { FakePreferences, preferencesSlot } from '../../platform/preferences';
+import { preferencesSlot } from '../../platform/preferences';
 import { FakePrint, printer } from '../../platform/print';
-import { FakeSecureStore, secureStoreSlot } from '../../platform/secure_store';
+import { secureStoreSlot } from '../../platform/secure_store';
 import { FakeShare, share } from '../../platform/share';
 import { FakeUrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { AuthRepository } from '../../repository/auth_repository';
+import { useFakeStores } from '../../test/sandbox_env';
 import { BuyAirtimeSuccess } from '../buyairtime/widget/buy_airtime_success';
 import BuyAirtimeSuccessRoute from '../buyairtime/widget/buy_airtime_success';
 import BuyDataSuccessRoute, { BuyDataSuccess } from '../buydata/widget/buy_data_success';
@@ -99,9 +100,9 @@ function rowValues(): Record<string, string> {
 
 const names = () => nav.stack.map((e) => e.name);
 
+useFakeStores();
+
 beforeEach(() => {
-  secureStoreSlot.use(new FakeSecureStore());
-  preferencesSlot.use(new FakePreferences());
   share.use((shared = new FakeShare()));
   printer.use((printed = new FakePrint()));
   urlLauncher.use((launcher = new FakeUrlLauncher()));

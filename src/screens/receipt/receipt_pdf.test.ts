@@ -3,31 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeAirtimePdf } from '../buyairtime/widget/pdfexport';
 import { makeDataPdf } from '../buydata/widget/pdfexport';
-
-interface PdfText {
-  pages: number;
-  width: number;
-  height: number;
-  /** The page's text lines, top to bottom; the pieces of one line joined by a blank. */
-  lines: string[];
-}
-
-async function readPdf(bytes: Uint8Array): Promise<PdfText> {
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const doc = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
-  const page = await doc.getPage(1);
-  const { width, height } = page.getViewport({ scale: 1 });
-  const rows = new Map<number, Array<{ x: number; s: string }>>();
-  for (const item of (await page.getTextContent()).items) {
-    if (!('str' in item) || item.str.trim() === '') continue;
-    const y = Math.round(item.transform[5]);
-    rows.set(y, [...(rows.get(y) ?? []), { x: item.transform[4], s: item.str }]);
-  }
-  const lines = [...rows.entries()]
-    .sort((a, b) => b[0] - a[0])
-    .map(([, items]) => items.sort((a, b) => a.x - b.x).map((i) => i.s).join(' '));
-  return { pages: doc.numPages, width, height, lines };
-}
+import { readPdf } from '../../test/pdf_text';
 
 const airtimeAnswer = {
   id: 731,

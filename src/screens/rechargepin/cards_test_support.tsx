@@ -1,12 +1,9 @@
 // Shared set-up of the card, coupon and recharge-card view tests: a ready
 // user record with the catalogues, the three state holders over a recording
 // repository, and the views under a navigator.
-import { ThemeProvider } from '@mui/material/styles';
-import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { Registry, RegistryProvider } from '../../core/provider';
-import { AppNavigator, navigatorKey } from '../../core/navigator';
-import { NavigatorView } from '../../core/navigator_view';
+import { Registry } from '../../core/provider';
+import type { AppNavigator } from '../../core/navigator';
 import { Styles } from '../../constants/styles';
 import { AuthRepository } from '../../repository/auth_repository';
 import { GeneralRepository } from '../../repository/general_repository';
@@ -20,6 +17,7 @@ import { RechargeCardPinBloc } from '../../blocs/rechargepin/rechargepin_bloc';
 import { FakePreferences, preferencesSlot } from '../../platform/preferences';
 import { FakeSecureStore, secureStoreSlot } from '../../platform/secure_store';
 import { ToastHost } from '../../global_widgets/toast';
+import { showPages } from '../../test/screen_env';
 
 export const coupon = { id: 301, network: 'MTN', plan: '1.5GB', month_validate: '30 days', amount: 500 };
 
@@ -75,17 +73,7 @@ export async function openCards(
     .set(BuyDataCouponBloc, coupon)
     .set(RechargeCardPinBloc, recharge);
   const all: Record<string, ComponentType> = { '/app': () => <div data-testid="main">main</div>, ...routes };
-  const nav = new AppNavigator((n) => n in all);
-  navigatorKey.current = nav;
   await prepare?.({ card, coupon, recharge, service });
-  for (const name of stack) void nav.pushNamed(name);
-  render(
-    <ThemeProvider theme={Styles.themeData(false)}>
-      <RegistryProvider registry={registry}>
-        <NavigatorView navigator={nav} routes={all} />
-        <ToastHost />
-      </RegistryProvider>
-    </ThemeProvider>,
-  );
+  const { nav } = showPages({ registry, routes: all, stack, hosts: <ToastHost />, theme: Styles.themeData(false) });
   return { nav, card, coupon, recharge, service };
 }

@@ -3,20 +3,18 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRegistry } from '../../bloc_providers';
 import { BuyAirtimeBloc } from '../../blocs/buyairtime/buyairtime_bloc';
 import { BuyDataBloc } from '../../blocs/buydata/buydata_bloc';
 import { RechargeCardPinBloc } from '../../blocs/rechargepin/rechargepin_bloc';
 import { Styles } from '../../constants/styles';
-import { configure } from '../../core/config';
 import { AppNavigator } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
 import { RegistryProvider, type Registry } from '../../core/provider';
 import { showToast } from '../../global_widgets/toast';
 import { L10nProvider } from '../../l10n/app_localizations';
-import { FakeSecureStore, secureStoreSlot } from '../../platform/secure_store';
+import { useSandbox } from '../../test/sandbox_env';
 import { AirtimeTransactions } from './airtime_transactions';
 import { DataTransactions } from './data_transactions';
 import { RechargePinTransactions } from './recharge_pin_transactions';
@@ -29,27 +27,12 @@ vi.mock('../../global_widgets/toast', async (importOriginal) => {
 const NO_ACTIVITY = 'It seems there are no recent activities to display here. Begin by initiating a transaction to get started.';
 const NO_MATCH = 'Sorry, we were unable to locate any transactions matching your search.';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  configure({ apiBase: sandbox.url, siteRoot: sandbox.url, sendTimeoutMs: 5000, receiveTimeoutMs: 5000 });
-});
-afterAll(() => sandbox.close());
+const { sandbox, signedIn } = useSandbox();
 
 beforeEach(() => {
-  sandbox.reset();
   vi.mocked(showToast).mockClear();
 });
 afterEach(cleanup);
-
-async function signIn(username: string) {
-  const store = new FakeSecureStore();
-  secureStoreSlot.use(store);
-  const t = await sandbox.mint({ username });
-  store.values.set('access', t.access);
-  store.values.set('refresh', t.refresh);
-}
 
 /** Shows `tab` as the only page of a navigator, inside the app's providers. */
 function mount(tab: ReactNode): { registry: Registry; nav: AppNavigator } {
@@ -85,7 +68,7 @@ async function rowCount(n: number) {
 
 describe('AirtimeTransactions', () => {
   it('pages through the whole history in order; a failed page shows a toast and is asked again', async () => {
-    await signIn('adaeze');
+    await signedIn('adaeze');
     sandbox.addFault({ path: 'page=3', status: 500 });
     mount(<AirtimeTransactions />);
     await rowCount(20);
@@ -110,7 +93,7 @@ describe('AirtimeTransactions', () => {
   });
 
   it('a failed first load shows its toast and the no-activity view without a search box', async () => {
-    await signIn('adaeze');
+    await signedIn('adaeze');
     sandbox.addFault({ path: '/api/v1/topup/', status: 400, body: { detail: 'You do not have permission to perform this action.' } });
     mount(<AirtimeTransactions />);
     await waitFor(() => expect(toasts()).toEqual(['error:You do not have permission to perform this action.']));
@@ -119,7 +102,7 @@ describe('AirtimeTransactions', () => {
   });
 
   it('an empty history shows the no-activity view and no search box', async () => {
-    await signIn('tunde');
+    await signedIn('tunde');
     mount(<AirtimeTransactions />);
     await waitFor(() => expect(screen.getByText(NO_ACTIVITY)).toBeInTheDocument());
     expect(screen.queryByTestId('history-search')).toBeNull();
@@ -127,7 +110,7 @@ describe('AirtimeTransactions', () => {
   });
 
   it('searches from two characters, keeps only the answer of the text in the box, and clears back to the history', async () => {
-    await signIn('adaeze');
+    await signedIn('adaeze');
     mount(<AirtimeTransactions />);
     await rowCount(20);
     const box = screen.getByTestId('history-search');
@@ -156,7 +139,7 @@ describe('AirtimeTransactions', () => {
   });
 
   it('a tapped row hands its record to BuyAirtimeBloc and opens the receipt over the list', async () => {
-    await signIn('adaeze');
+    await signedIn('adaeze');
     const { registry, nav } = mount(<AirtimeTransactions />);
     await rowCount(20);
     const record = topupRows()[1];
@@ -172,7 +155,7 @@ describe('AirtimeTransactions', () => {
 
 describe('DataTransactions', () => {
   it('shows the progress row while a search runs, a failed page silently, and opens the data receipt', async () => {
-    await signIn('adaeze');
+    await signedIn('adaeze');
     const { registry, nav } = mount(<DataTransactions />);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     const count = rows().length;
@@ -195,7 +178,7 @@ describe('DataTransactions', () => {
   });
 
   it('a failed next page shows no message', async () => {
-    await signIn('adaeze');
+    await signedIn('adaeze');
     // The seeded data history fits on one page, so the first answer is
     // replaced by one that promises a next page.
     sandbox.addFault({ path: /\/api\/v1\/data\/$/.source, regex: true, status: 200, body: { results: [{ plan_network: 'MTN', plan_type: 'SME' }], next: 'more' } });
@@ -213,7 +196,7 @@ describe('DataTransactions', () => {
 
 describe('RechargePinTransactions', () => {
   it('shows the name on the card and the amount without "N", and opens the PIN receipt of a row', async () => {
-    await signIn('adaeze');
+    await signedIn('adaeze');
     const { registry, nav } = mount(<RechargePinTransactions />);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     const row = within(rows()[0]);

@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { makeDataCouponPdf } from '../../buydatacoupon/widget/pdfexport';
+import { readPdf } from '../../../test/pdf_text';
 import { makeDataCardPdf } from './pdfexport';
 
 async function lines(bytes: Uint8Array): Promise<string[]> {
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const doc = await pdfjs.getDocument({ data: bytes.slice(), useSystemFonts: false, isEvalSupported: false }).promise;
-  expect(doc.numPages).toBe(1);
-  const rows = new Map<number, Array<{ x: number; s: string }>>();
-  for (const item of (await (await doc.getPage(1)).getTextContent()).items) {
-    if (!('str' in item) || item.str.trim() === '') continue;
-    const y = Math.round(item.transform[5]);
-    rows.set(y, [...(rows.get(y) ?? []), { x: item.transform[4], s: item.str }]);
-  }
-  return [...rows.entries()].sort((a, b) => b[0] - a[0]).map(([, r]) => r.sort((a, b) => a.x - b.x).map((i) => i.s).join(' '));
+  const pdf = await readPdf(bytes, { useSystemFonts: false });
+  expect(pdf.pages).toBe(1);
+  return pdf.lines;
 }
 
 const answer = {

@@ -3,21 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeDocuments } from '../../../platform/documents';
 import { FakePrint, printer } from '../../../platform/print';
 import { FakeShare, share } from '../../../platform/share';
+import { readPdf } from '../../../test/pdf_text';
 import { pinSheetModel } from './pin_sheet';
 import { PIN_SHEET_HTML, PIN_SHEET_PDF, pinSheetFiles, runPinSheetOption } from './pin_sheet_files';
 import { renderPinSheetPdf } from './pin_sheet_pdf';
 
-/** The text of every page, items joined by a blank. */
-async function pdfText(bytes: Uint8Array): Promise<{ pages: number; text: string }> {
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const doc = await pdfjs.getDocument({ data: bytes.slice(), useSystemFonts: false, isEvalSupported: false }).promise;
-  const parts: string[] = [];
-  for (let p = 1; p <= doc.numPages; p++) {
-    const content = await (await doc.getPage(p)).getTextContent();
-    for (const item of content.items) if ('str' in item) parts.push(item.str);
-  }
-  return { pages: doc.numPages, text: parts.join(' ').replace(/\s+/g, ' ') };
-}
+/** The page count and the text of every page, items joined by a blank. */
+const pdfText = (bytes: Uint8Array) => readPdf(bytes, { useSystemFonts: false });
 
 const card = (n: number) => ({
   model: 'pins',
