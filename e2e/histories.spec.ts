@@ -6,7 +6,7 @@ import { request as playwrightRequest, type APIRequestContext, type Locator, typ
 import { rm } from 'node:fs/promises';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { buildHistoriesHarness } from './harness/build';
-import { SandboxControl, expect, test as base } from './fixtures';
+import { SandboxControl, expect, test as base, topPage } from './fixtures';
 
 type HarnessWorker = { harness: { sandbox: Sandbox; api: APIRequestContext } };
 type HarnessTest = { histories: SandboxControl };
@@ -31,7 +31,6 @@ const test = base.extend<HarnessTest, HarnessWorker>({
   },
 });
 
-const topPage = (page: Page) => page.locator('.page[aria-hidden="false"]');
 const rows = (page: Page) => topPage(page).getByTestId('history-row');
 const list = (page: Page) => topPage(page).getByTestId('history-list');
 

@@ -1,5 +1,5 @@
-// Test tooling: builds the history harness page into a temporary folder with
-// Vite, apart from the app's own build.
+// Test tooling: builds the harness page (index.html, app_harness.tsx) into a
+// temporary folder with Vite, apart from the app's own build.
 import react from '@vitejs/plugin-react';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -7,9 +7,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
-export async function buildHistoriesHarness(): Promise<string> {
+/** Builds the harness page; resolves to the folder that holds it. */
+export async function buildAppHarness(): Promise<string> {
   const root = path.dirname(fileURLToPath(import.meta.url));
-  const outDir = await mkdtemp(path.join(tmpdir(), 'histories-harness-'));
+  const outDir = await mkdtemp(path.join(tmpdir(), 'app-harness-'));
   await build({
     configFile: false,
     root,
@@ -20,3 +21,6 @@ export async function buildHistoriesHarness(): Promise<string> {
   });
   return outDir;
 }
+
+/** The same build, under the name the history tests know it by. */
+export const buildHistoriesHarness = buildAppHarness;

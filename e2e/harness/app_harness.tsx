@@ -1,7 +1,11 @@
-// Test tooling, not part of the app: shows one service history tab as the
-// only page of the app's navigator, inside the app's providers, against the
-// sandbox that serves this page. `?tab=airtime|data|rechargePin&user=NAME`
-// signs NAME in with tokens minted by the sandbox's control path.
+// Test tooling, not part of the app: shows one view as the only page of the
+// app's navigator, inside the app's providers, against the sandbox that
+// serves this page. NAME is signed in with tokens minted by the sandbox's
+// control path (`user=NAME`, adaeze unless given); then
+//   `?route=/NAME_OF_ROUTE` opens that route of the app's route table, or
+//   `?tab=airtime|data|rechargePin` shows one service history tab (the
+//   default when neither is given).
+// `body[data-harness]` turns "ready" once the view is mounted.
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
@@ -37,16 +41,26 @@ async function signIn(username: string): Promise<void> {
   await secStore.secureWrite('refresh', tokens.refresh);
 }
 
-async function start(): Promise<void> {
-  const params = new URLSearchParams(location.search);
+/** Opens the first page: the named route when one is asked for, else the history tab. */
+function openFirstPage(nav: AppNavigator, params: URLSearchParams): void {
+  const route = params.get('route');
+  if (route !== null) {
+    // A name outside the route table throws here and opens nothing.
+    void nav.pushNamedAndRemoveUntil(route);
+    return;
+  }
   const tab = tabs[params.get('tab') ?? 'airtime'];
   if (!tab) throw new Error('unknown tab');
+  void nav.pushAndRemoveAll(tab());
+}
+
+async function start(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  const nav = new AppNavigator(isRoute);
+  openFirstPage(nav, params);
   await signIn(params.get('user') ?? 'adaeze');
 
   const registry = createAppRegistry();
-
-  const nav = new AppNavigator(isRoute);
-  void nav.pushAndRemoveAll(tab());
   navigatorKey.current = nav;
 
   createRoot(document.getElementById('root')!).render(
