@@ -2,39 +2,14 @@
 // harness page (e2e/harness) that shows the tab inside the app's providers,
 // served by a sandbox of its own: paging through 45 rows, a failed page asked
 // for again, a search and its clearing, and a row's receipt.
-import { request as playwrightRequest, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { rm } from 'node:fs/promises';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { buildHistoriesHarness } from './harness/build';
-import { SandboxControl, expect, test as base, topPage } from './fixtures';
-
-type HarnessWorker = { harness: { sandbox: Sandbox; api: APIRequestContext } };
-type HarnessTest = { histories: SandboxControl };
-
-const test = base.extend<HarnessTest, HarnessWorker>({
-  harness: [
-    async ({}, use) => {
-      const dir = await buildHistoriesHarness();
-      const sandbox = await startSandbox({ port: 0, staticDir: dir });
-      const api = await playwrightRequest.newContext({ baseURL: sandbox.url });
-      await use({ sandbox, api });
-      await api.dispose();
-      await sandbox.close();
-      await rm(dir, { recursive: true, force: true });
-    },
-    { scope: 'worker', timeout: 180_000 },
-  ],
-  histories: async ({ harness }, use) => {
-    const control = new SandboxControl(harness.api);
-    await control.reset();
-    await use(control);
-  },
-});
+import type { Locator, Page } from '@playwright/test';
+import { SandboxControl, topPage } from './fixtures';
+import { expect, test, type Harness } from './harness/fixture';
 
 const rows = (page: Page) => topPage(page).getByTestId('history-row');
 const list = (page: Page) => topPage(page).getByTestId('history-list');
 
-async function openTab(page: Page, harness: HarnessWorker['harness'], tab = 'airtime') {
+async function openTab(page: Page, harness: Harness, tab = 'airtime') {
   const url = new URL('/', harness.sandbox.url);
   url.searchParams.set('tab', tab);
   url.searchParams.set('user', 'adaeze');
@@ -67,7 +42,7 @@ async function asked(control: SandboxControl): Promise<string[]> {
 }
 
 /** The seeded airtime history as the server pages it, newest first. */
-async function serverRows({ sandbox, api }: HarnessWorker['harness']): Promise<Array<Record<string, unknown>>> {
+async function serverRows({ sandbox, api }: Harness): Promise<Array<Record<string, unknown>>> {
   const { access } = await sandbox.mint({ username: 'adaeze' });
   const out: Array<Record<string, unknown>> = [];
   for (const page of ['1', '2', '3']) {
@@ -79,7 +54,7 @@ async function serverRows({ sandbox, api }: HarnessWorker['harness']): Promise<A
 }
 
 test.describe('airtime history', () => {
-  test('45 rows in pages of 20 scroll in fully, in order and without a duplicate', async ({ page, harness, histories, consoleLines }) => {
+  test('45 rows in pages of 20 scroll in fully, in order and without a duplicate', async ({ page, harness, harnessSandbox, consoleLines }) => {
     const expected = await serverRows(harness);
     expect(expected).toHaveLength(45);
     await openTab(page, harness);
@@ -91,7 +66,7 @@ test.describe('airtime history', () => {
     // The third page was the last: further scrolling asks for nothing.
     await scrollDown(page, list(page));
     await scrollDown(page, list(page));
-    await expect.poll(() => asked(histories)).toEqual(['first', '2', '3']);
+    await expect.poll(() => asked(harnessSandbox)).toEqual(['first', '2', '3']);
 
     const texts = await rowTexts(page);
     expect(new Set(texts).size).toBe(45);
@@ -101,8 +76,8 @@ test.describe('airtime history', () => {
     expect(consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 
-  test('a failed page 2 shows a toast and is asked for again on the next scroll', async ({ page, harness, histories }) => {
-    await histories.fault({ path: 'page=2', status: 500 });
+  test('a failed page 2 shows a toast and is asked for again on the next scroll', async ({ page, harness, harnessSandbox }) => {
+    await harnessSandbox.fault({ path: 'page=2', status: 500 });
     await openTab(page, harness);
 
     await scrollDown(page, list(page));
@@ -113,27 +88,27 @@ test.describe('airtime history', () => {
     await expect(rows(page)).toHaveCount(40);
     await scrollDown(page, list(page));
     await expect(rows(page)).toHaveCount(45);
-    await expect.poll(() => asked(histories)).toEqual(['first', '2', '2', '3']);
+    await expect.poll(() => asked(harnessSandbox)).toEqual(['first', '2', '2', '3']);
     expect(new Set(await rowTexts(page)).size).toBe(45);
   });
 
-  test('a search for a phone shows only its rows; clearing it shows the full list', async ({ page, harness, histories }) => {
+  test('a search for a phone shows only its rows; clearing it shows the full list', async ({ page, harness, harnessSandbox }) => {
     await openTab(page, harness);
     const before = await rowTexts(page);
     // The answer for an earlier, shorter text comes last and must not win.
-    await histories.fault({ path: 'search=0803$', regex: true, delayMs: 800 });
+    await harnessSandbox.fault({ path: 'search=0803$', regex: true, delayMs: 800 });
 
     const box = topPage(page).getByTestId('history-search');
     await box.pressSequentially('08031234567');
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).getByTestId('row-title')).toHaveText('MTN VTU');
     await expect(rows(page).getByTestId('row-amount')).toHaveText('N100');
-    await expect.poll(async () => (await histories.requests({ path: '/api/v1/topup/' })).every((r) => r.status !== null)).toBe(true);
+    await expect.poll(async () => (await harnessSandbox.requests({ path: '/api/v1/topup/' })).every((r) => r.status !== null)).toBe(true);
     await page.waitForTimeout(200);
     await expect(rows(page)).toHaveCount(1);
     // One search per change of a text of two or more characters.
     const texts = ['08', '080', '0803', '08031', '080312', '0803123', '08031234', '080312345', '0803123456', '08031234567'];
-    expect((await asked(histories)).slice(1).sort()).toEqual(texts.map((t) => `search:${t}`).sort());
+    expect((await asked(harnessSandbox)).slice(1).sort()).toEqual(texts.map((t) => `search:${t}`).sort());
 
     await topPage(page).getByRole('button', { name: 'Clear search' }).click();
     await expect(box).toHaveValue('');
@@ -143,7 +118,7 @@ test.describe('airtime history', () => {
     await expect(topPage(page).getByText('Sorry, we were unable to locate any transactions matching your search.')).toBeVisible();
   });
 
-  test('a row opens its receipt with the row\'s values, and back returns to the list', async ({ page, harness, histories }) => {
+  test('a row opens its receipt with the row\'s values, and back returns to the list', async ({ page, harness, harnessSandbox }) => {
     const [newest, second] = await serverRows(harness);
     await openTab(page, harness);
 
@@ -161,7 +136,7 @@ test.describe('airtime history', () => {
     await receipt.getByRole('button', { name: 'Back' }).click();
     await expect(rows(page)).toHaveCount(20);
     // The list is the one left behind: no new first load.
-    expect(await asked(histories)).toEqual(['first']);
+    expect(await asked(harnessSandbox)).toEqual(['first']);
 
     await rows(page).first().click();
     await expect(topPage(page).locator('[data-row="Transaction ID"] [data-value]')).toHaveText(String(newest.ident));

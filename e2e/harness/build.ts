@@ -22,5 +22,3 @@ export async function buildAppHarness(): Promise<string> {
   return outDir;
 }
 
-/** The same build, under the name the history tests know it by. */
-export const buildHistoriesHarness = buildAppHarness;

@@ -2,10 +2,9 @@
 // resets it before the form opens, the form fills it, the confirmation
 // submits it and follows the outcome, the receipt reads the last answer.
 //
-// A submission is never started twice: a submit that arrives while one runs
-// is ignored, and nothing here retries a purchase whose outcome is open.
-import { Bloc } from '../../core/bloc';
-import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../auth/form_submission_status';
+// The submit runs one at a time and is never retried (see `PurchaseBloc`).
+import { InitialFormStatus } from '../auth/form_submission_status';
+import { PurchaseBloc, wholeId } from '../purchase/purchase_bloc';
 import type { RecentContact } from '../../repository/servicerepo';
 import { isPhoneNumber } from '../../utils/network_utils';
 import {
@@ -22,6 +21,7 @@ import {
 import {
   BuyAirtimeState,
   MIN_AIRTIME_AMOUNT,
+  type BuyAirtimeFields,
   airtimeTypesOf,
   isEmptyMap,
   networkName,
@@ -39,22 +39,9 @@ export interface AirtimeRepository {
 export const INVALID_PHONE_TEXT = 'Enter a valid 11-digit phone number that starts with 0';
 export const INVALID_AMOUNT_TEXT = `Enter a whole amount of at least N${MIN_AIRTIME_AMOUNT}`;
 
-/** The text a failed purchase shows: the repository's own text, else the failure's description. */
-export function purchaseFailureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message || String(error);
-  return String(error);
-}
+export { purchaseFailureText, wholeId } from '../purchase/purchase_bloc';
 
-/** The network's id, when it is a whole number. */
-export function wholeId(entry: Record<string, unknown>): number | null {
-  const id = entry.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : null;
-}
-
-export class BuyAirtimeBloc extends Bloc<BuyAirtimeEvent, BuyAirtimeState> {
-  private submitting = false;
-
+export class BuyAirtimeBloc extends PurchaseBloc<BuyAirtimeEvent, BuyAirtimeFields, BuyAirtimeState> {
   constructor(private readonly repository: AirtimeRepository) {
     super(new BuyAirtimeState());
 
@@ -72,20 +59,22 @@ export class BuyAirtimeBloc extends Bloc<BuyAirtimeEvent, BuyAirtimeState> {
 
     this.on(ResetForm, (_e, emit) => emit(this.state.copyWith({ amount: '', network: {}, phone: '', airtimetype: '' })));
 
-    this.on(BuyAirtimeSubmitted, async (_e, emit) => {
-      if (this.submitting) return;
-      this.submitting = true;
-      try {
-        await this.purchase(emit);
-      } finally {
-        this.submitting = false;
-      }
+    this.onSubmit(BuyAirtimeSubmitted, {
+      send: (_e, { phone, network, amount, airtimetype }) => {
+        if (!isPhoneNumber(phone)) throw new Error(INVALID_PHONE_TEXT);
+        const sentAmount = normalisedAmount(amount);
+        if (sentAmount === null || Number(sentAmount) < MIN_AIRTIME_AMOUNT) throw new Error(INVALID_AMOUNT_TEXT);
+        const id = wholeId(network);
+        if (id === null) throw new Error('The network is not valid');
+        return this.repository.buyAirtime(phone, id, sentAmount, airtimetype);
+      },
+      // Nobody waits for the save, and its failure does not touch the purchase.
+      succeeded: ({ phone, network }) =>
+        void this.repository
+          .savecontact({ phone, services: 'AIRTIME', name: networkName(network), customer_name: '' })
+          .catch(() => undefined),
+      cleared: { phone: '', network: {} },
     });
-  }
-
-  /** True while a purchase request runs. */
-  get isSubmitting(): boolean {
-    return this.submitting;
   }
 
   /**
@@ -98,35 +87,5 @@ export class BuyAirtimeBloc extends Bloc<BuyAirtimeEvent, BuyAirtimeState> {
     if (isEmptyMap(network) || s.airtimetype === '') return s.copyWith({ network });
     const offered = airtimeTypesOf(network).some((t) => t.value === s.airtimetype);
     return s.copyWith({ network, airtimetype: offered ? s.airtimetype : '' });
-  }
-
-  private async purchase(emit: (s: BuyAirtimeState) => void): Promise<void> {
-    emit(this.state.copyWith({ formStatus: new FormSubmitting() }));
-    const { phone, network, amount, airtimetype } = this.state;
-    let answer: Answer | undefined;
-    try {
-      if (!isPhoneNumber(phone)) throw new Error(INVALID_PHONE_TEXT);
-      const sentAmount = normalisedAmount(amount);
-      if (sentAmount === null || Number(sentAmount) < MIN_AIRTIME_AMOUNT) throw new Error(INVALID_AMOUNT_TEXT);
-      const id = wholeId(network);
-      if (id === null) throw new Error('The network is not valid');
-      answer = await this.repository.buyAirtime(phone, id, sentAmount, airtimetype);
-    } catch (error) {
-      emit(this.state.copyWith({ formStatus: new SubmissionFailed(purchaseFailureText(error)) }));
-      return;
-    }
-    // Nobody waits for the save, and its failure does not touch the purchase.
-    void this.repository
-      .savecontact({ phone, services: 'AIRTIME', name: networkName(network), customer_name: '' })
-      .catch(() => undefined);
-    emit(
-      this.state.copyWith({
-        formStatus: new SubmissionSuccess(''),
-        // An answer without a readable body must not show the previous purchase.
-        respdata: answer ?? {},
-        phone: '',
-        network: {},
-      }),
-    );
   }
 }

@@ -3,20 +3,18 @@
 // tapped and what the user pays.
 import { Equatable } from '../../core/bloc';
 import { InitialFormStatus, type FormSubmissionStatus } from '../auth/form_submission_status';
+import { decimalValue, isObject, textValue, withChanges, type Answer, type Changes, type PurchaseFields } from '../purchase/purchase_state';
 import { isPhoneNumber } from '../../utils/network_utils';
 
 /** An entry of the user record's "network" list, as the server sent it. */
 export type NetworkEntry = Record<string, unknown>;
-/** A decoded purchase answer, or a history record. */
-export type Answer = Record<string, unknown>;
+export type { Answer } from '../purchase/purchase_state';
 
-export interface BuyAirtimeFields {
+export interface BuyAirtimeFields extends PurchaseFields {
   network: NetworkEntry;
   amount: string;
-  respdata: Answer;
   phone: string;
   airtimetype: string;
-  formStatus: FormSubmissionStatus;
 }
 
 export class BuyAirtimeState extends Equatable implements BuyAirtimeFields {
@@ -45,15 +43,8 @@ export class BuyAirtimeState extends Equatable implements BuyAirtimeFields {
   }
 
   /** A copy with the given fields replaced; absent or null fields keep their values. */
-  copyWith(fields: { [K in keyof BuyAirtimeFields]?: BuyAirtimeFields[K] | null }): BuyAirtimeState {
-    return new BuyAirtimeState({
-      network: fields.network ?? this.network,
-      amount: fields.amount ?? this.amount,
-      respdata: fields.respdata ?? this.respdata,
-      phone: fields.phone ?? this.phone,
-      airtimetype: fields.airtimetype ?? this.airtimetype,
-      formStatus: fields.formStatus ?? this.formStatus,
-    });
+  copyWith(fields: Changes<BuyAirtimeFields>): BuyAirtimeState {
+    return new BuyAirtimeState(withChanges<BuyAirtimeFields>(this, fields));
   }
 
   get props() {
@@ -65,10 +56,6 @@ export class BuyAirtimeState extends Equatable implements BuyAirtimeFields {
 // Rules
 
 export const MIN_AIRTIME_AMOUNT = 50;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isEmptyMap(map: Record<string, unknown> | null | undefined): boolean {
   return !map || Object.keys(map).length === 0;
@@ -91,17 +78,10 @@ export function normalisedAmount(text: string | null | undefined): string | null
   return n === null ? null : String(n);
 }
 
-/** A number, or a text holding exactly one decimal number. */
-function decimal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return Number(value);
-  return null;
-}
-
 /** The airtime discount of a network entry: "topup_percentage" → "vtu_percentage"; 0 when absent. */
 export function vtuPercentage(network: NetworkEntry): number {
   const topup = network.topup_percentage;
-  return (isObject(topup) ? decimal(topup.vtu_percentage) : null) ?? 0;
+  return (isObject(topup) ? decimalValue(topup.vtu_percentage) : null) ?? 0;
 }
 
 /**
@@ -109,7 +89,7 @@ export function vtuPercentage(network: NetworkEntry): number {
  * the network's discount. Null when the amount does not read as a number.
  */
 export function amountToPay(amount: string, network: NetworkEntry): number | null {
-  const a = decimal(amount);
+  const a = decimalValue(amount);
   if (a === null || amount.trim() === '') return null;
   return a - (a * vtuPercentage(network)) / 100;
 }
@@ -123,8 +103,7 @@ export function airtimeTypesOf(network: NetworkEntry): Array<{ name: string; val
 
 /** The network entry's "name" as text; empty when it has none. */
 export function networkName(network: NetworkEntry): string {
-  const n = network.name;
-  return n === undefined || n === null ? '' : String(n);
+  return textValue(network.name);
 }
 
 /**

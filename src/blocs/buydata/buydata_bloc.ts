@@ -2,13 +2,12 @@
 // airtime purchase: the dashboard resets it, the form fills it, the
 // confirmation submits it, the receipt reads the last answer.
 //
-// A submit that arrives while one runs is ignored, and nothing here retries a
-// purchase whose outcome is open.
-import { Bloc } from '../../core/bloc';
-import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../auth/form_submission_status';
+// The submit runs one at a time and is never retried (see `PurchaseBloc`).
+import { InitialFormStatus } from '../auth/form_submission_status';
+import { PurchaseBloc, wholeId } from '../purchase/purchase_bloc';
 import type { RecentContact } from '../../repository/servicerepo';
 import { isPhoneNumber } from '../../utils/network_utils';
-import { INVALID_PHONE_TEXT, purchaseFailureText, wholeId } from '../buyairtime/buyairtime_bloc';
+import { INVALID_PHONE_TEXT } from '../buyairtime/buyairtime_bloc';
 import { isEmptyMap, networkName, type Answer, type NetworkEntry } from '../buyairtime/buyairtime_state';
 import {
   BuyDataInitiateState,
@@ -21,7 +20,7 @@ import {
   ResponseChanged,
   type BuyDataEvent,
 } from './buydata_event';
-import { BuyDataState, planBelongs, planMap } from './buydata_state';
+import { BuyDataState, planBelongs, planMap, type BuyDataFields } from './buydata_state';
 
 /** What the data purchase needs of the service repository (`ServiceRepository` fits). */
 export interface DataRepository {
@@ -29,9 +28,7 @@ export interface DataRepository {
   savecontact(entry: RecentContact): Promise<void>;
 }
 
-export class BuyDataBloc extends Bloc<BuyDataEvent, BuyDataState> {
-  private submitting = false;
-
+export class BuyDataBloc extends PurchaseBloc<BuyDataEvent, BuyDataFields, BuyDataState> {
   constructor(private readonly repository: DataRepository) {
     super(new BuyDataState());
 
@@ -49,20 +46,21 @@ export class BuyDataBloc extends Bloc<BuyDataEvent, BuyDataState> {
 
     this.on(ResetForm, (_e, emit) => emit(this.state.copyWith({ plan: {}, network: {}, phone: '' })));
 
-    this.on(BuyDataSubmitted, async (_e, emit) => {
-      if (this.submitting) return;
-      this.submitting = true;
-      try {
-        await this.purchase(emit);
-      } finally {
-        this.submitting = false;
-      }
+    this.onSubmit(BuyDataSubmitted, {
+      send: (_e, { phone, network, plan }) => {
+        if (!isPhoneNumber(phone)) throw new Error(INVALID_PHONE_TEXT);
+        const networkId = wholeId(network);
+        if (networkId === null) throw new Error('The network is not valid');
+        const planId = wholeId(plan);
+        if (planId === null) throw new Error('The plan is not valid');
+        return this.repository.buyData(phone, networkId, planId);
+      },
+      succeeded: ({ phone, network }) =>
+        void this.repository
+          .savecontact({ phone, services: 'DATA', name: networkName(network), customer_name: '' })
+          .catch(() => undefined),
+      cleared: { phone: '', datatype: '', network: {} },
     });
-  }
-
-  /** True while a purchase request runs. */
-  get isSubmitting(): boolean {
-    return this.submitting;
   }
 
   /**
@@ -77,35 +75,5 @@ export class BuyDataBloc extends Bloc<BuyDataEvent, BuyDataState> {
     const datatype = s.datatype === '' || Object.prototype.hasOwnProperty.call(types, s.datatype) ? s.datatype : '';
     const plan = isEmptyMap(s.plan) || planBelongs(network, datatype, s.plan) ? s.plan : {};
     return s.copyWith({ network, datatype, plan });
-  }
-
-  private async purchase(emit: (s: BuyDataState) => void): Promise<void> {
-    emit(this.state.copyWith({ formStatus: new FormSubmitting() }));
-    const { phone, network, plan } = this.state;
-    let answer: Answer | undefined;
-    try {
-      if (!isPhoneNumber(phone)) throw new Error(INVALID_PHONE_TEXT);
-      const networkId = wholeId(network);
-      if (networkId === null) throw new Error('The network is not valid');
-      const planId = wholeId(plan);
-      if (planId === null) throw new Error('The plan is not valid');
-      answer = await this.repository.buyData(phone, networkId, planId);
-    } catch (error) {
-      emit(this.state.copyWith({ formStatus: new SubmissionFailed(purchaseFailureText(error)) }));
-      return;
-    }
-    void this.repository
-      .savecontact({ phone, services: 'DATA', name: networkName(network), customer_name: '' })
-      .catch(() => undefined);
-    emit(
-      this.state.copyWith({
-        formStatus: new SubmissionSuccess(''),
-        // An answer without a readable body must not show the previous purchase.
-        respdata: answer ?? {},
-        phone: '',
-        datatype: '',
-        network: {},
-      }),
-    );
   }
 }

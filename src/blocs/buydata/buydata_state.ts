@@ -3,19 +3,18 @@
 // plans the grid shows, and when Next may be tapped.
 import { Equatable } from '../../core/bloc';
 import { InitialFormStatus, type FormSubmissionStatus } from '../auth/form_submission_status';
+import { isObject, withChanges, type Changes, type PurchaseFields } from '../purchase/purchase_state';
 import { isEmptyMap, type Answer, type NetworkEntry } from '../buyairtime/buyairtime_state';
 import { isPhoneNumber } from '../../utils/network_utils';
 
 /** A plan entry: "id", "plan", "plan_type", "month_validate", "amount". */
 export type DataPlan = Record<string, unknown>;
 
-export interface BuyDataFields {
+export interface BuyDataFields extends PurchaseFields {
   network: NetworkEntry;
   plan: DataPlan;
-  respdata: Answer;
   phone: string;
   datatype: string;
-  formStatus: FormSubmissionStatus;
 }
 
 export class BuyDataState extends Equatable implements BuyDataFields {
@@ -44,15 +43,8 @@ export class BuyDataState extends Equatable implements BuyDataFields {
   }
 
   /** A copy with the given fields replaced; absent or null fields keep their values. */
-  copyWith(fields: { [K in keyof BuyDataFields]?: BuyDataFields[K] | null }): BuyDataState {
-    return new BuyDataState({
-      network: fields.network ?? this.network,
-      plan: fields.plan ?? this.plan,
-      respdata: fields.respdata ?? this.respdata,
-      phone: fields.phone ?? this.phone,
-      datatype: fields.datatype ?? this.datatype,
-      formStatus: fields.formStatus ?? this.formStatus,
-    });
+  copyWith(fields: Changes<BuyDataFields>): BuyDataState {
+    return new BuyDataState(withChanges<BuyDataFields>(this, fields));
   }
 
   get props() {
@@ -62,10 +54,6 @@ export class BuyDataState extends Equatable implements BuyDataFields {
 
 // ---------------------------------------------------------------------------
 // Rules
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The network's "plan" map: plan-type name → list of plans ("" when it has no types). */
 export function planMap(network: NetworkEntry): Record<string, unknown> {

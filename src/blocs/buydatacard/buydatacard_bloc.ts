@@ -2,11 +2,9 @@
 // resets it before the form opens, the form fills it, the confirmation
 // submits it and follows the outcome, the receipt reads the last answer.
 //
-// A submit that arrives while one runs is ignored, and nothing here retries a
-// purchase whose outcome is open.
-import { Bloc } from '../../core/bloc';
-import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../auth/form_submission_status';
-import { purchaseFailureText, wholeId } from '../buyairtime/buyairtime_bloc';
+// The submit runs one at a time and is never retried (see `PurchaseBloc`).
+import { InitialFormStatus } from '../auth/form_submission_status';
+import { PurchaseBloc, wholeId } from '../purchase/purchase_bloc';
 import type { Answer } from '../buyairtime/buyairtime_state';
 import {
   BuyDataCardInitiateState,
@@ -17,7 +15,7 @@ import {
   ResetForm,
   type BuyDataCardEvent,
 } from './buydatacard_event';
-import { BuyDataCardState, hasName, isValidQuantity } from './buydatacard_state';
+import { BuyDataCardState, hasName, isValidQuantity, type BuyDataCardFields } from './buydatacard_state';
 
 /** What the data-card purchase needs of the service repository (`ServiceRepository` fits). */
 export interface DataCardRepository {
@@ -27,9 +25,7 @@ export interface DataCardRepository {
 export const INVALID_QUANTITY_TEXT = 'Enter a quantity of at least 1';
 export const MISSING_NAME_TEXT = 'Enter the name to print on the cards';
 
-export class BuyDataCardBloc extends Bloc<BuyDataCardEvent, BuyDataCardState> {
-  private submitting = false;
-
+export class BuyDataCardBloc extends PurchaseBloc<BuyDataCardEvent, BuyDataCardFields, BuyDataCardState> {
   constructor(private readonly repository: DataCardRepository) {
     super(new BuyDataCardState());
 
@@ -43,44 +39,15 @@ export class BuyDataCardBloc extends Bloc<BuyDataCardEvent, BuyDataCardState> {
 
     this.on(ResetForm, (_e, emit) => emit(this.state.copyWith({ plan: {}, nameOnCard: '', quantity: 1 })));
 
-    this.on(BuyDataCardSubmitted, async (_e, emit) => {
-      if (this.submitting) return;
-      this.submitting = true;
-      try {
-        await this.purchase(emit);
-      } finally {
-        this.submitting = false;
-      }
+    this.onSubmit(BuyDataCardSubmitted, {
+      send: (_e, { plan, quantity, nameOnCard }) => {
+        if (!isValidQuantity(quantity)) throw new Error(INVALID_QUANTITY_TEXT);
+        if (!hasName(nameOnCard)) throw new Error(MISSING_NAME_TEXT);
+        const planId = wholeId(plan);
+        if (planId === null) throw new Error('The plan is not valid');
+        return this.repository.buyDataCard(planId, quantity, nameOnCard);
+      },
+      cleared: { nameOnCard: '', quantity: 1 },
     });
-  }
-
-  /** True while a purchase request runs. */
-  get isSubmitting(): boolean {
-    return this.submitting;
-  }
-
-  private async purchase(emit: (s: BuyDataCardState) => void): Promise<void> {
-    emit(this.state.copyWith({ formStatus: new FormSubmitting() }));
-    const { plan, quantity, nameOnCard } = this.state;
-    let answer: Answer | undefined;
-    try {
-      if (!isValidQuantity(quantity)) throw new Error(INVALID_QUANTITY_TEXT);
-      if (!hasName(nameOnCard)) throw new Error(MISSING_NAME_TEXT);
-      const planId = wholeId(plan);
-      if (planId === null) throw new Error('The plan is not valid');
-      answer = await this.repository.buyDataCard(planId, quantity, nameOnCard);
-    } catch (error) {
-      emit(this.state.copyWith({ formStatus: new SubmissionFailed(purchaseFailureText(error)) }));
-      return;
-    }
-    emit(
-      this.state.copyWith({
-        formStatus: new SubmissionSuccess(''),
-        // An answer without a readable body must not show the previous purchase.
-        respdata: answer ?? {},
-        nameOnCard: '',
-        quantity: 1,
-      }),
-    );
   }
 }

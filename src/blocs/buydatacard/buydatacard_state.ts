@@ -3,17 +3,18 @@
 // reads, when Next may be tapped and what the cards cost.
 import { Equatable } from '../../core/bloc';
 import { InitialFormStatus, type FormSubmissionStatus } from '../auth/form_submission_status';
+import { decimalValue, isObject, textValue, withChanges, type Changes, type PurchaseFields } from '../purchase/purchase_state';
 import { isEmptyMap, type Answer } from '../buyairtime/buyairtime_state';
+
+export { decimalValue, textValue } from '../purchase/purchase_state';
 
 /** A data-card plan: "id", "plan", "plan_type", "datacard_plan_amount", "month_validate" and maybe "name". */
 export type DataCardPlan = Record<string, unknown>;
 
-export interface BuyDataCardFields {
+export interface BuyDataCardFields extends PurchaseFields {
   plan: DataCardPlan;
-  respdata: Answer;
   nameOnCard: string;
   quantity: number;
-  formStatus: FormSubmissionStatus;
 }
 
 export class BuyDataCardState extends Equatable implements BuyDataCardFields {
@@ -33,14 +34,8 @@ export class BuyDataCardState extends Equatable implements BuyDataCardFields {
   }
 
   /** A copy with the given fields replaced; absent or null fields keep their values. */
-  copyWith(fields: { [K in keyof BuyDataCardFields]?: BuyDataCardFields[K] | null }): BuyDataCardState {
-    return new BuyDataCardState({
-      plan: fields.plan ?? this.plan,
-      respdata: fields.respdata ?? this.respdata,
-      nameOnCard: fields.nameOnCard ?? this.nameOnCard,
-      quantity: fields.quantity ?? this.quantity,
-      formStatus: fields.formStatus ?? this.formStatus,
-    });
+  copyWith(fields: Changes<BuyDataCardFields>): BuyDataCardState {
+    return new BuyDataCardState(withChanges<BuyDataCardFields>(this, fields));
   }
 
   get props() {
@@ -73,21 +68,9 @@ export function hasName(nameOnCard: string): boolean {
   return nameOnCard.trim() !== '';
 }
 
-/** A number, or a text holding exactly one decimal number; null otherwise. */
-export function decimalValue(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return Number(value);
-  return null;
-}
-
 /** A money product rounded to kobo, so 0.1 × 3 is 0.3 and not 0.30000000000000004. */
 export function times(unit: number, quantity: number): number {
   return Math.round(unit * quantity * 100) / 100;
-}
-
-/** A value in its text form; "" when absent. */
-export function textValue(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 // ---------------------------------------------------------------------------
@@ -119,10 +102,6 @@ export function dataCardPlanField(plan: DataCardPlan): string {
   if (isEmptyMap(plan)) return '';
   const name = textValue(plan.name);
   return name !== '' ? name : dataCardPlanText(plan);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

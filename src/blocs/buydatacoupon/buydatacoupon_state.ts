@@ -3,19 +3,18 @@
 // when Next may be tapped and what the coupons cost.
 import { Equatable } from '../../core/bloc';
 import { InitialFormStatus, type FormSubmissionStatus } from '../auth/form_submission_status';
+import { isObject, withChanges, type Changes, type PurchaseFields } from '../purchase/purchase_state';
 import { isEmptyMap, type Answer, type NetworkEntry } from '../buyairtime/buyairtime_state';
 import { decimalValue, hasName, isValidQuantity, textValue, times } from '../buydatacard/buydatacard_state';
 
 /** A coupon plan: "id", "network", "plan", "month_validate", "amount" and maybe "name". */
 export type DataCouponPlan = Record<string, unknown>;
 
-export interface BuyDataCouponFields {
+export interface BuyDataCouponFields extends PurchaseFields {
   network: NetworkEntry;
   plan: DataCouponPlan;
-  respdata: Answer;
   nameOnCard: string;
   quantity: number;
-  formStatus: FormSubmissionStatus;
 }
 
 export class BuyDataCouponState extends Equatable implements BuyDataCouponFields {
@@ -44,15 +43,8 @@ export class BuyDataCouponState extends Equatable implements BuyDataCouponFields
   }
 
   /** A copy with the given fields replaced; absent or null fields keep their values. */
-  copyWith(fields: { [K in keyof BuyDataCouponFields]?: BuyDataCouponFields[K] | null }): BuyDataCouponState {
-    return new BuyDataCouponState({
-      network: fields.network ?? this.network,
-      plan: fields.plan ?? this.plan,
-      respdata: fields.respdata ?? this.respdata,
-      nameOnCard: fields.nameOnCard ?? this.nameOnCard,
-      quantity: fields.quantity ?? this.quantity,
-      formStatus: fields.formStatus ?? this.formStatus,
-    });
+  copyWith(fields: Changes<BuyDataCouponFields>): BuyDataCouponState {
+    return new BuyDataCouponState(withChanges<BuyDataCouponFields>(this, fields));
   }
 
   get props() {
@@ -62,10 +54,6 @@ export class BuyDataCouponState extends Equatable implements BuyDataCouponFields
 
 // ---------------------------------------------------------------------------
 // Rules
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The coupon plans of a network entry ("datacoupon_plan"), in list order. */
 export function couponPlansOf(network: NetworkEntry): DataCouponPlan[] {

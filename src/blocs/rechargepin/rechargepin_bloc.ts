@@ -3,11 +3,9 @@
 // confirmation submits it, and the receipt (after a purchase or from a
 // history row) reads the answer.
 //
-// A submit that arrives while one runs is ignored, and nothing here retries a
-// purchase whose outcome is open.
-import { Bloc } from '../../core/bloc';
-import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../auth/form_submission_status';
-import { purchaseFailureText, wholeId } from '../buyairtime/buyairtime_bloc';
+// The submit runs one at a time and is never retried (see `PurchaseBloc`).
+import { InitialFormStatus } from '../auth/form_submission_status';
+import { PurchaseBloc, wholeId } from '../purchase/purchase_bloc';
 import type { Answer } from '../buyairtime/buyairtime_state';
 import { INVALID_QUANTITY_TEXT, MISSING_NAME_TEXT } from '../buydatacard/buydatacard_bloc';
 import { hasName, isValidQuantity } from '../buydatacard/buydatacard_state';
@@ -23,16 +21,14 @@ import {
   ResponseChanged,
   type RechargeCardPinEvent,
 } from './rechargepin_event';
-import { RechargeCardPinState } from './rechargepin_state';
+import { RechargeCardPinState, type RechargeCardPinFields } from './rechargepin_state';
 
 /** What the recharge-card purchase needs of the service repository (`ServiceRepository` fits). */
 export interface RechargePinRepository {
   buyRechargePin(network: number, networkAmount: string, quantity: number, nameOnCard: string): Promise<Answer | undefined>;
 }
 
-export class RechargeCardPinBloc extends Bloc<RechargeCardPinEvent, RechargeCardPinState> {
-  private submitting = false;
-
+export class RechargeCardPinBloc extends PurchaseBloc<RechargeCardPinEvent, RechargeCardPinFields, RechargeCardPinState> {
   constructor(private readonly repository: RechargePinRepository) {
     super(new RechargeCardPinState());
 
@@ -64,43 +60,16 @@ export class RechargeCardPinBloc extends Bloc<RechargeCardPinEvent, RechargeCard
       ),
     );
 
-    this.on(BuyCardPinSubmitted, async (e, emit) => {
-      if (this.submitting) return;
-      this.submitting = true;
-      try {
-        await this.purchase(e, emit);
-      } finally {
-        this.submitting = false;
-      }
+    this.onSubmit(BuyCardPinSubmitted, {
+      send: (e, { network, id }) => {
+        if (!isValidQuantity(e.quantity)) throw new Error(INVALID_QUANTITY_TEXT);
+        if (!hasName(e.nameOnCard)) throw new Error(MISSING_NAME_TEXT);
+        const networkId = wholeId(network);
+        if (networkId === null) throw new Error('The network is not valid');
+        if (id === '') throw new Error('Choose the card amount');
+        return this.repository.buyRechargePin(networkId, id, e.quantity, e.nameOnCard);
+      },
+      cleared: {},
     });
-  }
-
-  /** True while a purchase request runs. */
-  get isSubmitting(): boolean {
-    return this.submitting;
-  }
-
-  private async purchase(e: BuyCardPinSubmitted, emit: (s: RechargeCardPinState) => void): Promise<void> {
-    emit(this.state.copyWith({ formStatus: new FormSubmitting() }));
-    const { network, id } = this.state;
-    let answer: Answer | undefined;
-    try {
-      if (!isValidQuantity(e.quantity)) throw new Error(INVALID_QUANTITY_TEXT);
-      if (!hasName(e.nameOnCard)) throw new Error(MISSING_NAME_TEXT);
-      const networkId = wholeId(network);
-      if (networkId === null) throw new Error('The network is not valid');
-      if (id === '') throw new Error('Choose the card amount');
-      answer = await this.repository.buyRechargePin(networkId, id, e.quantity, e.nameOnCard);
-    } catch (error) {
-      emit(this.state.copyWith({ formStatus: new SubmissionFailed(purchaseFailureText(error)) }));
-      return;
-    }
-    emit(
-      this.state.copyWith({
-        formStatus: new SubmissionSuccess(''),
-        // An answer without a readable body must not show the previous purchase.
-        respdata: answer ?? {},
-      }),
-    );
   }
 }

@@ -3,13 +3,14 @@
 // cards cost.
 import { Equatable } from '../../core/bloc';
 import { InitialFormStatus, type FormSubmissionStatus } from '../auth/form_submission_status';
+import { isObject, withChanges, type Changes, type PurchaseFields } from '../purchase/purchase_state';
 import { isEmptyMap, type Answer, type NetworkEntry } from '../buyairtime/buyairtime_state';
 import { decimalValue, hasName, isValidQuantity, textValue, times } from '../buydatacard/buydatacard_state';
 
 /** A price entry of a network's "recharge_card_pricing": "id", "amount" (face value), "amountToPay" (price). */
 export type RechargePrice = Record<string, unknown>;
 
-export interface RechargeCardPinFields {
+export interface RechargeCardPinFields extends PurchaseFields {
   network: NetworkEntry;
   /** The price of one card, as text. */
   amountToPay: string;
@@ -17,10 +18,8 @@ export interface RechargeCardPinFields {
   quantity: number;
   /** The face value of one card, as text. */
   networkAmount: string;
-  formStatus: FormSubmissionStatus;
   /** The price entry's "id", sent as "network_amount". */
   id: string;
-  respdata: Answer;
 }
 
 export class RechargeCardPinState extends Equatable implements RechargeCardPinFields {
@@ -55,17 +54,8 @@ export class RechargeCardPinState extends Equatable implements RechargeCardPinFi
   }
 
   /** A copy with the given fields replaced; absent or null fields keep their values. */
-  copyWith(fields: { [K in keyof RechargeCardPinFields]?: RechargeCardPinFields[K] | null }): RechargeCardPinState {
-    return new RechargeCardPinState({
-      network: fields.network ?? this.network,
-      amountToPay: fields.amountToPay ?? this.amountToPay,
-      nameOnCard: fields.nameOnCard ?? this.nameOnCard,
-      quantity: fields.quantity ?? this.quantity,
-      networkAmount: fields.networkAmount ?? this.networkAmount,
-      formStatus: fields.formStatus ?? this.formStatus,
-      id: fields.id ?? this.id,
-      respdata: fields.respdata ?? this.respdata,
-    });
+  copyWith(fields: Changes<RechargeCardPinFields>): RechargeCardPinState {
+    return new RechargeCardPinState(withChanges<RechargeCardPinFields>(this, fields));
   }
 
   get props() {
@@ -75,10 +65,6 @@ export class RechargeCardPinState extends Equatable implements RechargeCardPinFi
 
 // ---------------------------------------------------------------------------
 // Rules
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The price entries of a network ("recharge_card_pricing"), in list order. */
 export function rechargePricesOf(network: NetworkEntry): RechargePrice[] {

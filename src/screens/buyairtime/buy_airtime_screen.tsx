@@ -15,19 +15,11 @@ import { BuyAirtimeBloc } from '../../blocs/buyairtime/buyairtime_bloc';
 import { AirtimeTypeChanged, AmountChanged, NetworkChanged, PhoneChanged } from '../../blocs/buyairtime/buyairtime_event';
 import { airtimeTypesOf, amountToPay, isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
 import { useL10n } from '../../l10n/app_localizations';
-import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
+import { useSizeConfig } from '../../utils/utils_size';
 import { ChoiceSheet } from './widget/choice_sheet';
-import {
-  PhoneField,
-  RecentBeneficiaries,
-  WalletStrip,
-  detectedNetwork,
-  phoneText,
-  useDoneBar,
-  useRecentBeneficiaries,
-  useSignInGuard,
-} from './widget/form_parts';
-import { BuyAirtimeNetworkSections, useRecordNetworks } from './widget/network_sections';
+import { NetworkHeading, PurchaseForm, RecipientFields, useRecipient } from '../purchase/purchase_form';
+import { useDoneBar, useSignInGuard } from './widget/form_parts';
+import { BuyAirtimeNetworkSections } from './widget/network_sections';
 import { BuyAirtimePageAppBar } from './widget/page_app_bar';
 
 export const BUY_AIRTIME_ROUTE = '/BuyAirtime';
@@ -42,24 +34,17 @@ export function BuyAirtimeBody() {
   const nav = useNavigator();
   const bloc = useBloc(BuyAirtimeBloc);
   const state = useBlocState(bloc);
-  const { ready, networks } = useRecordNetworks();
-  const recent = useRecentBeneficiaries('AIRTIME');
+  const recipient = useRecipient(
+    'AIRTIME',
+    (entry) => void bloc.add(new NetworkChanged(entry)),
+    (phone) => void bloc.add(new PhoneChanged(phone)),
+  );
   const amountDone = useDoneBar();
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
 
   // The fields start empty each time the form opens.
-  const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
   const [typeSheet, setTypeSheet] = useState(false);
-
-  /** Every change of the number repeats the network detection. */
-  const phonechange = (text: string) => {
-    const value = phoneText(text);
-    const entry = ready ? detectedNetwork(value, networks) : null;
-    if (entry) void bloc.add(new NetworkChanged(entry));
-    setPhone(value);
-    void bloc.add(new PhoneChanged(value));
-  };
 
   const changeAmount = (text: string) => {
     setAmount(text);
@@ -69,78 +54,79 @@ export function BuyAirtimeBody() {
   const chosen = !isEmptyMap(state.network);
   const toPay = chosen ? amountToPay(state.amount, state.network) : null;
   const types = airtimeTypesOf(state.network);
-  const gap = SizeConfig.h(14);
 
   return (
-    <div data-testid="buy-airtime-body" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      <BuyAirtimePageAppBar
-        title={t.purchaseAirtimeTitle}
-        showAction
-        onAction={() => void nav.pushNamed(BUY_AIRTIME_CONFIRM_ROUTE)}
-        onBack={() => nav.pop()}
-      />
-      <div style={{ display: 'flex', flexDirection: 'column', gap, padding: `0 ${SizeConfig.w(18)}px ${SizeConfig.h(30)}px` }}>
-        <WalletStrip />
-        <RecentBeneficiaries list={recent} onPick={phonechange} />
-        <PhoneField value={phone} onChange={phonechange} onPicked={phonechange} />
-        <div style={style1(hint, 500, 14)}>{t.selectNetwork}</div>
-        <BuyAirtimeNetworkSections />
-        {chosen && (
+    <PurchaseForm
+      testId="buy-airtime-body"
+      appBar={
+        <BuyAirtimePageAppBar
+          title={t.purchaseAirtimeTitle}
+          showAction
+          onAction={() => void nav.pushNamed(BUY_AIRTIME_CONFIRM_ROUTE)}
+          onBack={() => nav.pop()}
+        />
+      }
+      sheets={
+        <ChoiceSheet
+          open={typeSheet}
+          title={t.purchaseAirtimeTypes}
+          choices={types.map((x) => ({ key: x.value, label: x.name }))}
+          onPick={(value) => void bloc.add(new AirtimeTypeChanged(value))}
+          onClose={() => setTypeSheet(false)}
+        />
+      }
+    >
+      <RecipientFields recipient={recipient} />
+      <NetworkHeading />
+      <BuyAirtimeNetworkSections />
+      {chosen && (
+        <TextField
+          {...inputStyleReadOnly(t.purchaseAirtimeTypes)}
+          label={t.purchaseAirtimeTypes}
+          value={state.airtimetype}
+          onClick={() => setTypeSheet(true)}
+          slotProps={{ htmlInput: { readOnly: true, 'data-testid': 'airtime-type-field', 'aria-label': t.purchaseAirtimeTypes } }}
+        />
+      )}
+      {chosen && state.airtimetype !== '' && (
+        <>
+          <div style={style1(hint, 500, 14)}>{t.purchaseChooseAmount}</div>
+          <div data-testid="quick-amounts" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
+            {quickAmounts.map((a) => {
+              const picked = state.amount === a;
+              return (
+                <ButtonBase
+                  key={a}
+                  aria-pressed={picked}
+                  onClick={() => changeAmount(a)}
+                  sx={{
+                    ...style1(hint, 500, 14),
+                    padding: '12px 0',
+                    borderRadius: '8px',
+                    border: `1px solid ${withOpacity(greyColor, 0.4)}`,
+                    backgroundColor: picked ? withOpacity(greyColor, 0.4) : 'transparent',
+                  }}
+                >
+                  {`N${a}`}
+                </ButtonBase>
+              );
+            })}
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'space-between', ...style1(hint, 500, 14) }}>
+            <span>{t.purchaseAmount}</span>
+            <span data-testid="amount-to-pay">{toPay !== null ? formatmoney(toPay) : ''}</span>
+          </div>
           <TextField
-            {...inputStyleReadOnly(t.purchaseAirtimeTypes)}
-            label={t.purchaseAirtimeTypes}
-            value={state.airtimetype}
-            onClick={() => setTypeSheet(true)}
-            slotProps={{ htmlInput: { readOnly: true, 'data-testid': 'airtime-type-field', 'aria-label': t.purchaseAirtimeTypes } }}
+            {...inputStyleReadOnly(t.purchaseAmount)}
+            value={amount}
+            onChange={(e) => changeAmount(e.target.value)}
+            onFocus={amountDone.onFocus}
+            onBlur={amountDone.onBlur}
+            slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': t.purchaseAmount, 'data-testid': 'amount-field' } }}
           />
-        )}
-        {chosen && state.airtimetype !== '' && (
-          <>
-            <div style={style1(hint, 500, 14)}>{t.purchaseChooseAmount}</div>
-            <div data-testid="quick-amounts" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
-              {quickAmounts.map((a) => {
-                const picked = state.amount === a;
-                return (
-                  <ButtonBase
-                    key={a}
-                    aria-pressed={picked}
-                    onClick={() => changeAmount(a)}
-                    sx={{
-                      ...style1(hint, 500, 14),
-                      padding: '12px 0',
-                      borderRadius: '8px',
-                      border: `1px solid ${withOpacity(greyColor, 0.4)}`,
-                      backgroundColor: picked ? withOpacity(greyColor, 0.4) : 'transparent',
-                    }}
-                  >
-                    {`N${a}`}
-                  </ButtonBase>
-                );
-              })}
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', ...style1(hint, 500, 14) }}>
-              <span>{t.purchaseAmount}</span>
-              <span data-testid="amount-to-pay">{toPay !== null ? formatmoney(toPay) : ''}</span>
-            </div>
-            <TextField
-              {...inputStyleReadOnly(t.purchaseAmount)}
-              value={amount}
-              onChange={(e) => changeAmount(e.target.value)}
-              onFocus={amountDone.onFocus}
-              onBlur={amountDone.onBlur}
-              slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': t.purchaseAmount, 'data-testid': 'amount-field' } }}
-            />
-          </>
-        )}
-      </div>
-      <ChoiceSheet
-        open={typeSheet}
-        title={t.purchaseAirtimeTypes}
-        choices={types.map((x) => ({ key: x.value, label: x.name }))}
-        onPick={(value) => void bloc.add(new AirtimeTypeChanged(value))}
-        onClose={() => setTypeSheet(false)}
-      />
-    </div>
+        </>
+      )}
+    </PurchaseForm>
   );
 }
 

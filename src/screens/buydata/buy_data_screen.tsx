@@ -14,21 +14,10 @@ import { BuyDataBloc } from '../../blocs/buydata/buydata_bloc';
 import { DataTypeChanged, NetworkChanged, PhoneChanged, PlanChanged } from '../../blocs/buydata/buydata_event';
 import { dataTypesOf, gridPlans, hasDataTypes, planAmount, type DataPlan } from '../../blocs/buydata/buydata_state';
 import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
-import { CustomDrawer } from '../../global_widgets/custom_drawer';
 import { useL10n } from '../../l10n/app_localizations';
 import { getName } from '../../utils/network_utils';
-import { Responsive, SizeConfig, useSizeConfig } from '../../utils/utils_size';
 import { ChoiceSheet } from '../buyairtime/widget/choice_sheet';
-import {
-  PhoneField,
-  RecentBeneficiaries,
-  WalletStrip,
-  detectedNetwork,
-  phoneText,
-  useRecentBeneficiaries,
-  useSignInGuard,
-} from '../buyairtime/widget/form_parts';
-import { useRecordNetworks } from '../buyairtime/widget/network_sections';
+import { NetworkHeading, PurchaseForm, PurchaseScreenFrame, RecipientFields, useRecipient } from '../purchase/purchase_form';
 import { BuyDataNetworkSections, BuyDataPageAppBar } from './widget/data_parts';
 
 export const BUY_DATA_ROUTE = '/buydata';
@@ -68,109 +57,92 @@ function PlanCell({ plan, chosen, onTap }: { plan: DataPlan; chosen: boolean; on
 }
 
 export function BuyDataBody() {
-  const theme = useTheme();
   const t = useL10n();
   const nav = useNavigator();
   const bloc = useBloc(BuyDataBloc);
   const state = useBlocState(bloc);
-  const { ready, networks } = useRecordNetworks();
-  const recent = useRecentBeneficiaries('DATA');
-  const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
+  const recipient = useRecipient(
+    'DATA',
+    (entry) => void bloc.add(new NetworkChanged(entry)),
+    (phone) => void bloc.add(new PhoneChanged(phone)),
+  );
 
   // The fields start empty each time the form opens.
-  const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
   const [typeSheet, setTypeSheet] = useState(false);
-
-  /** Every change of the number repeats the network detection. */
-  const phonechange = (raw: string) => {
-    const value = phoneText(raw);
-    const entry = ready ? detectedNetwork(value, networks) : null;
-    if (entry) void bloc.add(new NetworkChanged(entry));
-    setPhone(value);
-    void bloc.add(new PhoneChanged(value));
-  };
 
   const chosen = !isEmptyMap(state.network);
   const typed = hasDataTypes(state.network);
   const grid = gridPlans(state.network, state.datatype);
   const showGrid = chosen && !isEmptyMap(state.network.plan as Record<string, unknown>) && !(typed && state.datatype === '');
   const planChosen = !isEmptyMap(state.plan);
-  const gap = SizeConfig.h(14);
 
   return (
-    <div data-testid="buy-data-body" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      <BuyDataPageAppBar
-        title={t.purchaseDataTitle}
-        showAction
-        onAction={() => void nav.pushNamed(BUY_DATA_CONFIRM_ROUTE)}
-        onBack={() => nav.pop()}
-      />
-      <div style={{ display: 'flex', flexDirection: 'column', gap, padding: `0 ${SizeConfig.w(18)}px ${SizeConfig.h(30)}px` }}>
-        <WalletStrip />
-        <RecentBeneficiaries list={recent} onPick={phonechange} />
-        <PhoneField value={phone} onChange={phonechange} onPicked={phonechange} />
-        <div style={style1(hint, 500, 14)}>{t.selectNetwork}</div>
-        <BuyDataNetworkSections />
-        {chosen && typed && (
-          <TextField
-            {...inputStyleReadOnly(t.purchaseDataTypes)}
-            label={t.purchaseDataTypes}
-            value={state.datatype}
-            onClick={() => setTypeSheet(true)}
-            slotProps={{ htmlInput: { readOnly: true, 'data-testid': 'data-type-field', 'aria-label': t.purchaseDataTypes } }}
-          />
-        )}
-        {showGrid && (
-          <div data-testid="plan-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10 }}>
-            {grid.map((plan, i) => (
-              <PlanCell
-                key={`${text(plan.id)}-${i}`}
-                plan={plan}
-                chosen={planChosen && plan.id === state.plan.id}
-                onTap={() => {
-                  void bloc.add(new PlanChanged(plan));
-                  const price = planAmount(plan);
-                  setAmount(price !== null ? formatmoney(price) : '');
-                }}
-              />
-            ))}
-          </div>
-        )}
-        {planChosen && (
-          <TextField
-            {...inputStyleReadOnly(t.purchaseAmount)}
-            label={t.purchaseAmount}
-            value={amount}
-            slotProps={{ htmlInput: { readOnly: true, 'aria-label': t.purchaseAmount, 'data-testid': 'data-amount-field' } }}
-          />
-        )}
-      </div>
-      <ChoiceSheet
-        open={typeSheet}
-        title={t.purchaseSelectDataType}
-        choices={dataTypesOf(state.network).map((k) => ({ key: k, label: k }))}
-        onPick={(key) => void bloc.add(new DataTypeChanged(key))}
-        onClose={() => setTypeSheet(false)}
-      />
-    </div>
+    <PurchaseForm
+      testId="buy-data-body"
+      appBar={
+        <BuyDataPageAppBar
+          title={t.purchaseDataTitle}
+          showAction
+          onAction={() => void nav.pushNamed(BUY_DATA_CONFIRM_ROUTE)}
+          onBack={() => nav.pop()}
+        />
+      }
+      sheets={
+        <ChoiceSheet
+          open={typeSheet}
+          title={t.purchaseSelectDataType}
+          choices={dataTypesOf(state.network).map((k) => ({ key: k, label: k }))}
+          onPick={(key) => void bloc.add(new DataTypeChanged(key))}
+          onClose={() => setTypeSheet(false)}
+        />
+      }
+    >
+      <RecipientFields recipient={recipient} />
+      <NetworkHeading />
+      <BuyDataNetworkSections />
+      {chosen && typed && (
+        <TextField
+          {...inputStyleReadOnly(t.purchaseDataTypes)}
+          label={t.purchaseDataTypes}
+          value={state.datatype}
+          onClick={() => setTypeSheet(true)}
+          slotProps={{ htmlInput: { readOnly: true, 'data-testid': 'data-type-field', 'aria-label': t.purchaseDataTypes } }}
+        />
+      )}
+      {showGrid && (
+        <div data-testid="plan-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10 }}>
+          {grid.map((plan, i) => (
+            <PlanCell
+              key={`${text(plan.id)}-${i}`}
+              plan={plan}
+              chosen={planChosen && plan.id === state.plan.id}
+              onTap={() => {
+                void bloc.add(new PlanChanged(plan));
+                const price = planAmount(plan);
+                setAmount(price !== null ? formatmoney(price) : '');
+              }}
+            />
+          ))}
+        </div>
+      )}
+      {planChosen && (
+        <TextField
+          {...inputStyleReadOnly(t.purchaseAmount)}
+          label={t.purchaseAmount}
+          value={amount}
+          slotProps={{ htmlInput: { readOnly: true, 'aria-label': t.purchaseAmount, 'data-testid': 'data-amount-field' } }}
+        />
+      )}
+    </PurchaseForm>
   );
 }
 
 export function BuydataScreen() {
-  const { screenWidth } = useSizeConfig();
-  useSignInGuard(BUY_DATA_ROUTE);
-  const theme = useTheme();
-  const desktop = Responsive.isDesktop(screenWidth);
   return (
-    <div style={{ flex: 1, minHeight: '100%', display: 'flex', backgroundColor: theme.palette.background.default }}>
-      {desktop && <CustomDrawer permanent />}
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-        <div style={{ width: desktop ? '30%' : '100%', display: 'flex' }}>
-          <BuyDataBody />
-        </div>
-      </div>
-    </div>
+    <PurchaseScreenFrame route={BUY_DATA_ROUTE}>
+      <BuyDataBody />
+    </PurchaseScreenFrame>
   );
 }
 

@@ -1,7 +1,6 @@
 // The data-card form: a plan from the server's data-card catalogue, how many
 // cards and the name to print on them, with the wallet balance and what the
 // cards cost. Next opens the confirmation.
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useBloc, useBlocState } from '../../core/bloc_hooks';
 import { useNavigator } from '../../core/navigator_view';
@@ -10,11 +9,9 @@ import { BuyDataCardBloc } from '../../blocs/buydatacard/buydatacard_bloc';
 import { NameOnCardChanged, PlanChanged, QuantityChanged } from '../../blocs/buydatacard/buydatacard_event';
 import { dataCardAmount, dataCardPlanField, dataCardPlans, textValue, type DataCardPlan } from '../../blocs/buydatacard/buydatacard_state';
 import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
-import { CustomDrawer } from '../../global_widgets/custom_drawer';
 import { useL10n } from '../../l10n/app_localizations';
-import { Responsive, SizeConfig, useSizeConfig } from '../../utils/utils_size';
 import { ChoiceSheet } from '../buyairtime/widget/choice_sheet';
-import { WalletStrip, useSignInGuard } from '../buyairtime/widget/form_parts';
+import { PurchaseForm, PurchaseScreenFrame } from '../purchase/purchase_form';
 import { readyRecord } from '../dashboard/user_record';
 import { BuyDataCardPageAppBar, HintLines, NameField, QuantityField, ReadOnlyField, useFreshForm } from './widget/card_parts';
 
@@ -58,44 +55,36 @@ export function BuyDataCardBody() {
   });
   const planChosen = !isEmptyMap(state.plan);
   return (
-    <div data-testid="buy-data-card-body" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      <BuyDataCardPageAppBar
-        title={t.cardTitle}
-        showAction
-        onAction={() => void nav.pushNamed(BUY_DATA_CARD_CONFIRM_ROUTE)}
-        onBack={() => nav.pop()}
-      />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: SizeConfig.h(14), padding: `0 ${SizeConfig.w(18)}px ${SizeConfig.h(30)}px` }}>
-        <WalletStrip />
-        <ReadOnlyField label={t.cardPlan} value={dataCardPlanField(state.plan)} onTap={() => setPlanSheet(true)} testId="plan-field" />
-        <QuantityField
-          label={t.cardsQuantity}
-          quantity={state.quantity}
-          onQuantity={(q) => void bloc.add(new QuantityChanged(q))}
+    <PurchaseForm
+      testId="buy-data-card-body"
+      appBar={
+        <BuyDataCardPageAppBar
+          title={t.cardTitle}
+          showAction
+          onAction={() => void nav.pushNamed(BUY_DATA_CARD_CONFIRM_ROUTE)}
+          onBack={() => nav.pop()}
         />
-        <NameField label={t.cardsNameOnCard} value={state.nameOnCard} onName={(n) => void bloc.add(new NameOnCardChanged(n))} />
-        {planChosen && <ReadOnlyField label={t.cardsAmount} value={String(dataCardAmount(state.plan, state.quantity))} testId="amount-field" />}
-        <HintLines lines={[t.cardLoadHint, t.cardLoadHint2]} size={16} testId="load-hint" />
-      </div>
-      <DataCardPlanSelection open={planSheet} onClose={() => setPlanSheet(false)} />
-    </div>
+      }
+      sheets={<DataCardPlanSelection open={planSheet} onClose={() => setPlanSheet(false)} />}
+    >
+      <ReadOnlyField label={t.cardPlan} value={dataCardPlanField(state.plan)} onTap={() => setPlanSheet(true)} testId="plan-field" />
+      <QuantityField
+        label={t.cardsQuantity}
+        quantity={state.quantity}
+        onQuantity={(q) => void bloc.add(new QuantityChanged(q))}
+      />
+      <NameField label={t.cardsNameOnCard} value={state.nameOnCard} onName={(n) => void bloc.add(new NameOnCardChanged(n))} />
+      {planChosen && <ReadOnlyField label={t.cardsAmount} value={String(dataCardAmount(state.plan, state.quantity))} testId="amount-field" />}
+      <HintLines lines={[t.cardLoadHint, t.cardLoadHint2]} size={16} testId="load-hint" />
+    </PurchaseForm>
   );
 }
 
 export function BuydatacardScreen() {
-  const { screenWidth } = useSizeConfig();
-  useSignInGuard(BUY_DATA_CARD_ROUTE);
-  const theme = useTheme();
-  const desktop = Responsive.isDesktop(screenWidth);
   return (
-    <div style={{ flex: 1, minHeight: '100%', display: 'flex', backgroundColor: theme.palette.background.default }}>
-      {desktop && <CustomDrawer permanent />}
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-        <div style={{ width: desktop ? '30%' : '100%', display: 'flex' }}>
-          <BuyDataCardBody />
-        </div>
-      </div>
-    </div>
+    <PurchaseScreenFrame route={BUY_DATA_CARD_ROUTE}>
+      <BuyDataCardBody />
+    </PurchaseScreenFrame>
   );
 }
 
