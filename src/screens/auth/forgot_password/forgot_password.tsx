@@ -14,8 +14,6 @@ import { useProvided } from '../../../core/provider';
 import { FormValidation } from '../../../form_validation_utils/form_validation';
 import { AppForm, FormKey } from '../../../global_widgets/form';
 import { BuildTextField, NewCustomButton } from '../../../global_widgets/global_widget';
-import { LoadingWidget } from '../../../global_widgets/loading_widget';
-import { LanguageChip } from '../../../global_widgets/select_language';
 import { showToast } from '../../../global_widgets/toast';
 import { useL10n } from '../../../l10n/app_localizations';
 import { AuthRepository } from '../../../repository/auth_repository';
@@ -30,7 +28,7 @@ export function ForgotPassword() {
   const navigator = useNavigator();
   const page = usePage();
   const authRepository = useProvided(AuthRepository);
-  const { screenWidth, screenHeight } = useSizeConfig();
+  const { screenWidth } = useSizeConfig();
 
   // The screen's own holder; it lives as long as the screen.
   const [bloc] = useState(() => new ForgotPasswordBloc(authRepository));
@@ -60,16 +58,7 @@ export function ForgotPassword() {
   const textColor = theme.palette.text.primary;
 
   return (
-    <AuthPage
-      overlay={
-        state.formStatus instanceof FormSubmitting ? (
-          <LoadingWidget size={{ width: screenWidth, height: screenHeight }} text={texts.loginAuthenticating} />
-        ) : null
-      }
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <LanguageChip />
-      </div>
+    <AuthPage busyText={state.formStatus instanceof FormSubmitting ? texts.loginAuthenticating : null}>
       <div style={{ margin: '20px 0' }}>
         <img src={logo} alt="logo" width={screenWidth * 0.2} height={screenWidth * 0.2} />
       </div>

@@ -18,8 +18,6 @@ import { FormValidation } from '../../../form_validation_utils/form_validation';
 import { showMessage } from '../../../global_widgets/ShowDialog';
 import { AppForm, FormKey } from '../../../global_widgets/form';
 import { BuildTextField, NewCustomButton } from '../../../global_widgets/global_widget';
-import { LoadingWidget } from '../../../global_widgets/loading_widget';
-import { LanguageChip } from '../../../global_widgets/select_language';
 import { useL10n } from '../../../l10n/app_localizations';
 import { AuthRepository } from '../../../repository/auth_repository';
 import { useSizeConfig } from '../../../utils/utils_size';
@@ -34,7 +32,7 @@ export function LoginScreen() {
   const navigator = useNavigator();
   const registry = useRegistry();
   const authRepository = useProvided(AuthRepository);
-  const { screenWidth, screenHeight } = useSizeConfig();
+  const { screenWidth } = useSizeConfig();
   const args = useRouteArgs<unknown>();
   const returnRoute = typeof args === 'string' && args !== '' ? args : null;
 
@@ -70,16 +68,7 @@ export function LoginScreen() {
   const textColor = theme.palette.text.primary;
 
   return (
-    <AuthPage
-      overlay={
-        state.formStatus instanceof FormSubmitting ? (
-          <LoadingWidget size={{ width: screenWidth, height: screenHeight }} text={texts.loginAuthenticating} />
-        ) : null
-      }
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <LanguageChip />
-      </div>
+    <AuthPage busyText={state.formStatus instanceof FormSubmitting ? texts.loginAuthenticating : null}>
       <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0' }}>
         <img src={logo} alt="logo" width={screenWidth * 0.22} height={screenWidth * 0.22} />
       </div>

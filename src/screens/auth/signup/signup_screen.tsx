@@ -15,8 +15,6 @@ import { FormValidation } from '../../../form_validation_utils/form_validation';
 import { showMessage } from '../../../global_widgets/ShowDialog';
 import { AppForm, FormKey } from '../../../global_widgets/form';
 import { BuildTextField, NewCustomButton } from '../../../global_widgets/global_widget';
-import { LoadingWidget } from '../../../global_widgets/loading_widget';
-import { LanguageChip } from '../../../global_widgets/select_language';
 import { showToast } from '../../../global_widgets/toast';
 import { useL10n } from '../../../l10n/app_localizations';
 import { AuthRepository } from '../../../repository/auth_repository';
@@ -31,7 +29,7 @@ export function SignupScreen() {
   const navigator = useNavigator();
   const page = usePage();
   const authRepository = useProvided(AuthRepository);
-  const { screenWidth, screenHeight } = useSizeConfig();
+  const { screenWidth } = useSizeConfig();
 
   const [bloc] = useState(() => new SignupBloc(authRepository));
   const [fields] = useState(() => ({
@@ -80,16 +78,7 @@ export function SignupScreen() {
   const textColor = theme.palette.text.primary;
 
   return (
-    <AuthPage
-      overlay={
-        state.formStatus instanceof FormSubmitting ? (
-          <LoadingWidget size={{ width: screenWidth, height: screenHeight }} text={texts.signupProcessing} />
-        ) : null
-      }
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <LanguageChip />
-      </div>
+    <AuthPage busyText={state.formStatus instanceof FormSubmitting ? texts.signupProcessing : null}>
       <div style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}>
         <img src={logo} alt="logo" width={screenWidth * 0.2} height={screenWidth * 0.2} />
       </div>

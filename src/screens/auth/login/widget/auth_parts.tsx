@@ -10,6 +10,9 @@ import { style1 } from '../../../../constants/text_style';
 import type { AppNavigator } from '../../../../core/navigator';
 import type { FormKey } from '../../../../global_widgets/form';
 import { SmallText, useIsDarkMode } from '../../../../global_widgets/global_widget';
+import { LoadingWidget } from '../../../../global_widgets/loading_widget';
+import { LanguageChip } from '../../../../global_widgets/select_language';
+import { useSizeConfig } from '../../../../utils/utils_size';
 
 /**
  * Keeps the form validated all the time: once when it is first shown (empty
@@ -63,14 +66,24 @@ export function PasswordEye({ hidden, onTap }: { hidden: boolean; onTap: () => v
   );
 }
 
-/** The scrolling column of the three forms, on a light grey ground that sets off the white fields. */
-export function AuthPage({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
+/**
+ * The scrolling column of the three forms, on a light grey ground that sets
+ * off the white fields, with the language chip at the top. While `busyText`
+ * is given, the busy overlay with that text covers the page.
+ */
+export function AuthPage({ children, busyText }: { children: ReactNode; busyText?: string | null }) {
   const dark = useIsDarkMode();
+  const { screenWidth, screenHeight } = useSizeConfig();
   const ground = dark ? '#000000' : '#F4F5F7';
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column', background: ground }}>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '16px 20px 32px', boxSizing: 'border-box' }}>{children}</div>
-      {overlay}
+      <div style={{ flex: 1, overflowY: 'auto', padding: '16px 20px 32px', boxSizing: 'border-box' }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <LanguageChip />
+        </div>
+        {children}
+      </div>
+      {busyText != null && <LoadingWidget size={{ width: screenWidth, height: screenHeight }} text={busyText} />}
     </div>
   );
 }
