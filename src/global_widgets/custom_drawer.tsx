@@ -30,6 +30,7 @@ import { useBloc, useBlocState } from '../core/bloc_hooks';
 import type { AppNavigator, PageEntry } from '../core/navigator';
 import { useNavigator, usePage } from '../core/navigator_view';
 import { useL10n, type AppLocalizations } from '../l10n/app_localizations';
+import { isObject } from '../utils/json';
 
 /** The argument of "/app" that opens the main screen on its wallet tab. */
 export const walletTabArgs: { readonly tab: number } = Object.freeze({ tab: 2 });
@@ -39,10 +40,6 @@ export const drawerWidth = 304;
 
 const panelColor = withOpacity(navyColor, 0.88);
 const white = '#FFFFFF';
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function text(v: unknown): string | null {
   return typeof v === 'string' && v.trim() !== '' ? v : null;

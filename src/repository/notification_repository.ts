@@ -14,6 +14,7 @@ import { appConfig } from '../core/config';
 import { HttpClient, HttpError } from '../core/http';
 import { AuthInterceptor } from '../utils/auth_interceptor';
 import { secStore } from '../utils/secure_storage';
+import { isObject } from '../utils/json';
 
 export const SOMETHING_WENT_WRONG = 'something went wrong';
 
@@ -25,10 +26,6 @@ export class NotificationRepositoryError extends Error {
     super(message);
     this.name = 'NotificationRepositoryError';
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string | null {

@@ -1,8 +1,5 @@
 // One in-app notification as the server lists it.
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isObject } from '../../utils/json';
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;

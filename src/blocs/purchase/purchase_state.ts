@@ -26,9 +26,9 @@ export function withChanges<F extends object>(current: F, changes: Changes<F>): 
 }
 
 /** True for a decoded JSON object (not an array, not null). */
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isObject } from '../../utils/json';
+
+export { isObject };
 
 /** A number, or a text holding exactly one decimal number; null otherwise. */
 export function decimalValue(value: unknown): number | null {

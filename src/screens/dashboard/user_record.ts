@@ -5,9 +5,9 @@ import { UserReady, type UserRecord, type UserState } from '../../blocs/auth/use
 
 export type JsonMap = Record<string, unknown>;
 
-export function isObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isObject } from '../../utils/json';
+
+export { isObject };
 
 function has(map: JsonMap, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);

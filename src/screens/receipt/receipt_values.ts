@@ -3,6 +3,7 @@
 // value. A missing value shows as empty, never as "null", and an empty or
 // unreadable record shows the processing status with empty values.
 import { formatdate } from '../../utils/utils';
+import { isObject as isRecord } from '../../utils/json';
 
 export type Answer = Readonly<Record<string, unknown>>;
 
@@ -10,10 +11,6 @@ const EMPTY: Answer = Object.freeze({});
 
 /** Status shown when the answer does not say one. */
 export const PROCESSING_STATUS = 'processing';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The answer as the receipt reads it: a record, or an empty one for anything else. */
 export function readAnswer(respdata: unknown): Answer {

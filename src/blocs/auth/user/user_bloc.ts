@@ -40,15 +40,12 @@ import {
   type UserRecord,
   type UserState,
 } from './user_state';
+import { isObject } from '../../../utils/json';
 
 export { hasPin } from './user_state';
 
 /** A local failure: the answer did not have the shape the app reads. */
 class RecordError extends Error {}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function failureText(e: unknown): string {
   if (e instanceof Error && e.message) return e.message;

@@ -3,6 +3,7 @@
 import type { PdfRow } from '../../receipt/pdf_toolkit';
 import type { ReceiptRow } from '../../receipt/receipt_view';
 import { valueText, type Answer } from '../../receipt/receipt_values';
+import { isObject } from '../../../utils/json';
 
 export interface CardPin {
   pin: string;
@@ -10,10 +11,6 @@ export interface CardPin {
   loadCode: string;
   /** The face value of the card. */
   amount: string;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** True when the answer carries a "data_pin" list. */

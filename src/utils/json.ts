@@ -1,0 +1,6 @@
+// Reading decoded JSON answers.
+
+/** True for a JSON object (not null, not a list). */
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
