@@ -9,8 +9,8 @@ export class SandboxControl {
   async reset() {
     await this.request.post('/__sandbox/reset');
   }
-  async fault(spec: Record<string, unknown>) {
-    const res = await this.request.post('/__sandbox/fault', { data: spec });
+  async fault(options: Record<string, unknown>) {
+    const res = await this.request.post('/__sandbox/fault', { data: options });
     expect(res.ok()).toBe(true);
   }
   async clearFaults() {
