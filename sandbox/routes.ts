@@ -1,6 +1,8 @@
 // Endpoint modules added to the sandbox beside the account endpoints of
-// server.ts. A feature area adds its module here.
+// server.ts. A feature area adds its module here; modules that serve the same
+// path add their methods to it.
 import type { RouteModule } from './server';
 import { servicesModule } from './services';
+import { billsMoreModule } from './bills_more';
 
-export const routeModules: RouteModule[] = [servicesModule];
+export const routeModules: RouteModule[] = [servicesModule, billsMoreModule];

@@ -959,7 +959,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   };
 
   // Endpoints kept in their own modules, one per feature area.
-  for (const module of routeModules) Object.assign(api, module({ state, requireUser, findUser, catalogue }));
+  for (const module of routeModules) for (const [p, m] of Object.entries(module({ state, requireUser, findUser, catalogue }))) api[p] = { ...api[p], ...m };
 
   // ---- control path
 

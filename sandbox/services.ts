@@ -23,12 +23,9 @@ import {
   SERVICE_KEY,
   USER_KEY,
   airtimeRecord,
-  airtimeSwapRecord,
-  bulkSmsRecord,
   cableRecord,
   dataPinRecord,
   dataRecord,
-  educationRecord,
   electricityRecord,
   money,
   rechargePinRecord,
@@ -45,17 +42,17 @@ const PHONE = /^0\d{10}$/;
 // ---------------------------------------------------------------------------
 // Reading the request
 
-function field(body: unknown, key: string): unknown {
+export function field(body: unknown, key: string): unknown {
   return isPlainObject(body) ? body[key] : undefined;
 }
 
-function textField(body: unknown, key: string): string {
+export function textField(body: unknown, key: string): string {
   const value = field(body, key);
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
 /** A whole number given as a number or as a text of digits; null otherwise. */
-function wholeField(body: unknown, key: string): number | null {
+export function wholeField(body: unknown, key: string): number | null {
   const value = field(body, key);
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
@@ -63,7 +60,7 @@ function wholeField(body: unknown, key: string): number | null {
 }
 
 /** A money amount given as a number or a decimal text; null otherwise. */
-function amountField(body: unknown, key: string): number | null {
+export function amountField(body: unknown, key: string): number | null {
   const value = field(body, key);
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && /^\s*\d+(\.\d{1,2})?\s*$/.test(value)) return Number(value);
@@ -71,11 +68,11 @@ function amountField(body: unknown, key: string): number | null {
 }
 
 /** Refuses the request with every input problem found, as an "error" list. */
-function refuse(problems: string[]): void {
+export function refuse(problems: string[]): void {
   if (problems.length) fail(400, { error: problems });
 }
 
-const asObjects = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.filter(isPlainObject) as JsonObject[] : []);
+export const asObjects = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.filter(isPlainObject) as JsonObject[] : []);
 
 // ---------------------------------------------------------------------------
 // Records
@@ -86,23 +83,23 @@ export function publicRecord(record: JsonObject): JsonObject {
   return structuredClone(rest);
 }
 
-function nextId(state: SandboxState): number {
+export function nextId(state: SandboxState): number {
   let max = 10_000;
   for (const t of state.transactions) if (typeof t.id === 'number' && t.id > max) max = t.id;
   return max + 1;
 }
 
 /** Now, in Lagos time (UTC+1), as the server writes dates. */
-function nowText(): string {
+export function nowText(): string {
   return new Date(Date.now() + 60 * 60 * 1000).toISOString().replace('Z', '+01:00');
 }
 
-function identOf(prefix: string): string {
+export function identOf(prefix: string): string {
   const stamp = new Date(Date.now() + 60 * 60 * 1000).toISOString().replace(/\D/g, '').slice(0, 12);
   return `${prefix}${stamp}${randomBytes(3).toString('hex')}`;
 }
 
-function digits(length: number): string {
+export function digits(length: number): string {
   let out = '';
   while (out.length < length) out += String(randomInt(0, 10));
   return out;
@@ -117,7 +114,7 @@ export function recordWalletLine(state: SandboxState, user: SandboxUser, product
  * Debits `cost` from the wallet, records the transaction that `build` makes
  * and its wallet-summary line, and answers the record.
  */
-function purchase(
+export function purchase(
   state: SandboxState,
   user: SandboxUser,
   prefix: string,
@@ -179,21 +176,6 @@ export function pageAnswer(ctx: RequestContext, rows: JsonObject[]): Answer {
 
 // ---------------------------------------------------------------------------
 // The module
-
-/** Number of SMS pages of a message, by its length. */
-export function smsPages(message: string): number {
-  const n = message.length;
-  if (n <= 160) return 1;
-  for (const [bound, pages] of [
-    [304, 2],
-    [454, 3],
-    [605, 4],
-    [755, 5],
-  ] as const) {
-    if (n <= bound) return pages;
-  }
-  return 6;
-}
 
 const HOLDERS = ['OKAFOR CHINEDU', 'ADEBAYO FOLAKE', 'MUSA IBRAHIM', 'EZE NGOZI', 'BELLO AMINA', 'OKONKWO ADAEZE', 'ADEYEMI TUNDE'];
 const STREETS = ['14 Allen Avenue, Ikeja', '3 Aba Road, Port Harcourt', '22 Ahmadu Bello Way, Kaduna', '9 Ogui Road, Enugu', '51 Ring Road, Ibadan'];
@@ -415,66 +397,6 @@ export function servicesModule(kit: RouteKit): ReturnType<RouteModule> {
     );
   };
 
-  const epin: Route = (ctx) => {
-    const user = kit.requireUser(ctx);
-    const { body } = ctx;
-    const examName = textField(body, 'exam_name');
-    const quantity = wholeField(body, 'quantity');
-    const exam = asObjects(catalogue().exam).find((e) => String(e.exam_name).toUpperCase() === examName.toUpperCase());
-    if (!exam) fail(400, { detail: `Invalid exam name "${examName}".` });
-    refuse(quantityProblems(quantity, 10));
-    const name = String(exam!.exam_name);
-    const cost = Number(exam!.amount) * quantity!;
-    const pins = Array.from({ length: quantity! }, () => digits(12));
-    return ok(
-      purchase(state, user, 'Exam', cost, `${name} PIN x ${quantity}`, (b) => educationRecord(b, { exam: name, quantity: quantity!, amount: cost, pins })),
-      201,
-    );
-  };
-
-  const bulkSms: Route = (ctx) => {
-    const user = kit.requireUser(ctx);
-    const { body } = ctx;
-    const to = typeof field(body, 'to') === 'string' ? (field(body, 'to') as string) : '';
-    const message = typeof field(body, 'message') === 'string' ? (field(body, 'message') as string) : '';
-    const sender = textField(body, 'sendername');
-    const dnd = field(body, 'DND') === true;
-    const entries = to.split(/[\s,;]+/).filter(Boolean);
-    const valid = entries.filter((e) => /^(0\d{10}|234\d{10})$/.test(e));
-    refuse([
-      ...(valid.length ? [] : ['Enter at least one valid recipient number.']),
-      ...(message.trim() ? [] : ['Message is required.']),
-      ...(sender && sender.length <= 11 ? [] : ['Sender name must have 1 to 11 characters.']),
-    ]);
-    const pricing = isPlainObject(catalogue().sms_pricing) ? (catalogue().sms_pricing as JsonObject) : {};
-    const unitPrice = Number(dnd ? pricing.dnd : pricing.sms) || 0;
-    const pages = smsPages(message);
-    const cost = pages * valid.length * unitPrice;
-    const record = purchase(state, user, 'Sms', cost, `Bulk SMS to ${valid.length} number(s)`, (b) =>
-      bulkSmsRecord(b, { sender, message, to, unit: valid.length, invalid: entries.length - valid.length, page: pages, dnd, amount: cost }),
-    );
-    return ok({ message: 'Bulk SMS sent successfully', data: record }, 201);
-  };
-
-  const airtimeFunding: Route = (ctx) => {
-    const user = kit.requireUser(ctx);
-    const { body } = ctx;
-    const network = networkById(wholeField(body, 'network'));
-    const phone = textField(body, 'mobile_number');
-    const amount = amountField(body, 'amount');
-    refuse([
-      ...(PHONE.test(phone) ? [] : ['Enter a valid 11-digit phone number that starts with 0.']),
-      ...(amount === null ? ['Enter a valid amount.'] : amount < 100 ? ['The minimum amount is N100.'] : []),
-    ]);
-    const percent = Number((network.airtime_convert_percentage as JsonObject | undefined)?.percent ?? 0) || 0;
-    const record = airtimeSwapRecord(
-      { id: nextId(state), ident: identOf('Swap'), user: user.id, date: nowText(), before: user.balance, after: user.balance, status: 'processing' },
-      { network: String(network.name), phone, amount: amount!, receive: (amount! * percent) / 100 },
-    );
-    state.transactions.push(record);
-    return ok(publicRecord(record), 201);
-  };
-
   const validateiuc: Route = (ctx) => {
     kit.requireUser(ctx);
     const number = (ctx.url.searchParams.get('smart_card_number') ?? '').trim();
@@ -504,9 +426,9 @@ export function servicesModule(kit: RouteKit): ReturnType<RouteModule> {
     '/api/rechargepin/': { POST: buyRechargePin, GET: history('rechargepin') },
     '/api/cablesub/': { POST: cablesub, GET: history('cable') },
     '/api/billpayment/': { POST: billpayment, GET: history('electricity') },
-    '/api/epin/': { POST: epin, GET: history('education') },
-    '/api/v1/bulk-sms/': { POST: bulkSms, GET: history('bulksms') },
-    '/api/Airtime_funding/': { POST: airtimeFunding, GET: history('airtimeswap') },
+    '/api/epin/': { GET: history('education') },
+    '/api/v1/bulk-sms/': { GET: history('bulksms') },
+    '/api/Airtime_funding/': { GET: history('airtimeswap') },
     '/api/validateiuc/': { GET: validateiuc },
     '/api/validatemeter/': { GET: validatemeter },
     '/api/v1/topup/': { GET: history('airtime') },

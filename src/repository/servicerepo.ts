@@ -278,11 +278,13 @@ export class ServiceRepository {
     return this.post('/api/v1/bulk-sms/', () => ({ to, message, sendername, DND: dnd }));
   }
 
-  airtimeFunding(network: number, phone: string, amount: string): Promise<JsonMap | undefined> {
+  /** Declares airtime sent for cash; `usefundwallet` true pays into the wallet, false to the bank account. */
+  airtimeFunding(network: number, phone: string, amount: string, usefundwallet = false): Promise<JsonMap | undefined> {
     return this.post('/api/Airtime_funding/', () => ({
       network: wholeNumber(network, 'network'),
       mobile_number: phone,
       amount,
+      usefundwallet,
     }));
   }
 

@@ -28,6 +28,8 @@ export interface Purchase<T, F, S> {
   cleared: Changes<F>;
   /** Runs after a success, before it is published; nobody waits for it. */
   succeeded?(sent: S): void;
+  /** The text the success carries; "" when not given. */
+  message?: string;
 }
 
 export abstract class PurchaseBloc<
@@ -67,7 +69,7 @@ export abstract class PurchaseBloc<
     }
     purchase.succeeded?.(sent);
     emit(
-      this.withStatus(new SubmissionSuccess(''), {
+      this.withStatus(new SubmissionSuccess(purchase.message ?? ''), {
         ...purchase.cleared,
         // An answer without a readable body must not show the previous purchase.
         respdata: answer ?? {},
