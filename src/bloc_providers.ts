@@ -16,6 +16,9 @@ import { BuyDataBloc } from './blocs/buydata/buydata_bloc';
 import { BuyDataCardBloc } from './blocs/buydatacard/buydatacard_bloc';
 import { BuyDataCouponBloc } from './blocs/buydatacoupon/buydatacoupon_bloc';
 import { RechargeCardPinBloc } from './blocs/rechargepin/rechargepin_bloc';
+import { EducationBloc } from './blocs/education/education_bloc';
+import { BulkSmsBloc } from './blocs/bulksms/bulksms_bloc';
+import { AirtimeConvertBloc } from './blocs/airtimeconvert/airtimeconvert_bloc';
 
 export function createAppRegistry(): Registry {
   const r = new Registry();
@@ -37,5 +40,8 @@ export function createAppRegistry(): Registry {
   r.provide(BuyDataCardBloc, (reg) => new BuyDataCardBloc(reg.get(ServiceRepository)));
   r.provide(BuyDataCouponBloc, (reg) => new BuyDataCouponBloc(reg.get(ServiceRepository)));
   r.provide(RechargeCardPinBloc, (reg) => new RechargeCardPinBloc(reg.get(ServiceRepository)));
+  r.provide(EducationBloc, (reg) => new EducationBloc(reg.get(ServiceRepository)));
+  r.provide(BulkSmsBloc, (reg) => new BulkSmsBloc(reg.get(ServiceRepository)));
+  r.provide(AirtimeConvertBloc, (reg) => new AirtimeConvertBloc(reg.get(ServiceRepository)));
   return r;
 }

@@ -38,6 +38,17 @@ export const routes: RouteTable = {
   '/rechargeCardPin': lazy(() => import('./screens/rechargepin/recharge_card_pin')),
   '/rechargePinConfirm': lazy(() => import('./screens/rechargepin/recharge_pin_confirm')),
   '/RechargePinSuccess': lazy(() => import('./screens/rechargepin/widget/recharge_pin_success')),
+  // Examination PINs, bulk SMS campaigns and airtime to cash.
+  '/Education': lazy(() => import('./screens/education/education_screen')),
+  '/Educationconfirm': lazy(() => import('./screens/education/education_confirm')),
+  '/EducationSuccess': lazy(() => import('./screens/education/widget/education_success')),
+  '/bulkSms': lazy(() => import('./screens/bulksms/bulk_sms')),
+  '/BulkSmsConfirm': lazy(() => import('./screens/bulksms/bulk_sms_confirm')),
+  '/bulkSmsSuccess': lazy(() => import('./screens/bulksms/widget/bulk_sms_success')),
+  '/AirtimeConvert': lazy(() => import('./screens/airtimeconvert/airtime_convert_screen')),
+  '/AirtimeConvertcomfirm': lazy(() => import('./screens/airtimeconvert/airtime_convert_confirm')),
+  '/AirtimeConvertSuccess': lazy(() => import('./screens/airtimeconvert/widget/airtime_convert_success')),
+  '/Airtime2CashSuccess': lazy(() => import('./screens/airtimeconvert/widget/airtime2cash_success')),
 };
 
 export function isRoute(name: string): boolean {

@@ -41,6 +41,9 @@ import { BuyDataCouponBloc } from '../../../blocs/buydatacoupon/buydatacoupon_bl
 import { ResetForm as ResetDataCouponForm } from '../../../blocs/buydatacoupon/buydatacoupon_event';
 import { RechargeCardPinBloc } from '../../../blocs/rechargepin/rechargepin_bloc';
 import { ResetForm as ResetRechargePinForm } from '../../../blocs/rechargepin/rechargepin_event';
+import { EducationBloc } from '../../../blocs/education/education_bloc';
+import { ResetForm as ResetEducationForm } from '../../../blocs/education/education_event';
+import { AirtimeToCashScreen } from '../../airtimeconvert/widget/airtime_to_cash_sheet';
 
 /** What a tile does, in this order: reset its service's form, open a page by name, open a sheet. */
 export interface TileAction {
@@ -99,7 +102,7 @@ export const serviceTiles: Record<ServiceTileId, ServiceTile> = {
   // "/Referral".
   bonusToWallet: { label: (t) => t.tileBonusToWallet, icon: emptyWalletAddIcon, action: null },
   // The AirtimeToCashScreen sheet.
-  airtimeToCash: { label: (t) => t.tileAirtimeToCash, icon: refreshCircleIcon, action: null },
+  airtimeToCash: { label: (t) => t.tileAirtimeToCash, icon: refreshCircleIcon, action: { sheet: () => <AirtimeToCashScreen /> } },
   // Reset RechargeCardPinBloc, then "/rechargeCardPin".
   rechargePin: {
     label: (t) => t.tileRechargePin,
@@ -107,7 +110,11 @@ export const serviceTiles: Record<ServiceTileId, ServiceTile> = {
     action: { reset: (r) => void r.get(RechargeCardPinBloc).add(new ResetRechargePinForm()), route: '/rechargeCardPin' },
   },
   // Reset EducationBloc, then "/Education".
-  eduPin: { label: (t) => t.tileEduPin, icon: bookIcon, action: null },
+  eduPin: {
+    label: (t) => t.tileEduPin,
+    icon: bookIcon,
+    action: { reset: (r) => void r.get(EducationBloc).add(new ResetEducationForm()), route: '/Education' },
+  },
   // The AffiliateWebsiteScreen sheet.
   affiliateWebsite: { label: (t) => t.tileAffiliateWebsite, icon: sendIcon, action: null },
   // "/Referral".
@@ -120,7 +127,7 @@ export const serviceTiles: Record<ServiceTileId, ServiceTile> = {
     action: { reset: (r) => void r.get(BuyDataCouponBloc).add(new ResetDataCouponForm()), route: '/buydatacoupon' },
   },
   // "/bulkSms", without a reset: the form keeps what was left in it.
-  bulkSms: { label: (t) => t.tileBulkSms, icon: messagesIcon, action: null },
+  bulkSms: { label: (t) => t.tileBulkSms, icon: messagesIcon, action: { route: '/bulkSms' } },
   // Reset TransferBloc, then "/transfer".
   transfer: { label: (t) => t.tileTransfer, icon: sendIcon, action: null },
 };

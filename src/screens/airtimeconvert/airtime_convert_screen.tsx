@@ -1,0 +1,128 @@
+// The airtime-to-cash form: the network, the phone the airtime comes from
+// (typed or picked from the contacts), the amount with its payout, and
+// whether the payout funds the wallet or goes to the bank account. Next
+// opens the confirmation.
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { accentColor, greyColor, withOpacity } from '../../constants/colors';
+import { formatmoney, inputStyleReadOnly } from '../../constants/general';
+import { style1 } from '../../constants/text_style';
+import { useBloc, useBlocState } from '../../core/bloc_hooks';
+import { useNavigator } from '../../core/navigator_view';
+import { FormSubmitting } from '../../blocs/auth/form_submission_status';
+import { AirtimeConvertBloc } from '../../blocs/airtimeconvert/airtimeconvert_bloc';
+import { AmountChanged, PhoneChanged, UseFundWalletChanged } from '../../blocs/airtimeconvert/airtimeconvert_event';
+import { payoutAmount } from '../../blocs/airtimeconvert/airtimeconvert_state';
+import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
+import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
+import { PhoneField, phoneText, useDoneBar, useSignInGuard } from '../buyairtime/widget/form_parts';
+import { AirtimeConvertNetworkSections, AirtimeConvertPageAppBar } from './widget/airtime_convert_parts';
+import { convertTexts as t } from './widget/airtime_convert_texts';
+
+export const AIRTIME_CONVERT_ROUTE = '/AirtimeConvert';
+export const AIRTIME_CONVERT_CONFIRM_ROUTE = '/AirtimeConvertcomfirm';
+
+/** The quick amounts of the grid, in naira. */
+export const quickAmounts = ['2000', '5000', '10000', '20000', '30000', '50000'] as const;
+
+export function AirtimeConvertBody() {
+  const theme = useTheme();
+  const nav = useNavigator();
+  const bloc = useBloc(AirtimeConvertBloc);
+  const state = useBlocState(bloc);
+  const done = useDoneBar();
+  const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
+  // The fields start empty each time the form opens.
+  const [phone, setPhone] = useState('');
+  const [amount, setAmount] = useState('');
+
+  if (state.formStatus instanceof FormSubmitting) {
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading" sx={{ color: accentColor }} />
+      </div>
+    );
+  }
+
+  const changePhone = (text: string) => {
+    setPhone(text);
+    void bloc.add(new PhoneChanged(text));
+  };
+  const changeAmount = (text: string) => {
+    setAmount(text);
+    void bloc.add(new AmountChanged(text));
+  };
+  const payout = !isEmptyMap(state.network) ? payoutAmount(state.amount, state.network) : null;
+
+  return (
+    <div data-testid="airtime-convert-body" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      <AirtimeConvertPageAppBar title={t.title} showAction onAction={() => void nav.pushNamed(AIRTIME_CONVERT_CONFIRM_ROUTE)} onBack={() => nav.pop()} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: SizeConfig.h(14), padding: `0 ${SizeConfig.w(18)}px ${SizeConfig.h(30)}px` }}>
+        <div style={style1(hint, 500, 14)}>{t.selectNetwork}</div>
+        <AirtimeConvertNetworkSections />
+        <div style={style1(hint, 500, 14)}>{t.phoneNumber}</div>
+        <PhoneField value={phone} onChange={changePhone} onPicked={(picked) => changePhone(phoneText(picked))} />
+        <div style={style1(hint, 500, 14)}>{t.chooseAmount}</div>
+        <div data-testid="quick-amounts" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
+          {quickAmounts.map((a) => {
+            const picked = state.amount === a;
+            return (
+              <ButtonBase
+                key={a}
+                aria-pressed={picked}
+                onClick={() => changeAmount(a)}
+                sx={{
+                  ...style1(hint, 500, 14),
+                  padding: '12px 0',
+                  borderRadius: '8px',
+                  border: `1px solid ${withOpacity(greyColor, 0.4)}`,
+                  backgroundColor: picked ? withOpacity(greyColor, 0.3) : theme.palette.modeColors?.card ?? theme.palette.background.paper,
+                }}
+              >
+                {a}
+              </ButtonBase>
+            );
+          })}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', ...style1(hint, 500, 14) }}>
+          <span>{t.amount}</span>
+          <span data-testid="payout">{payout !== null ? formatmoney(payout) : ''}</span>
+        </div>
+        <TextField
+          {...inputStyleReadOnly(t.amount)}
+          value={amount}
+          onChange={(e) => changeAmount(e.target.value)}
+          onFocus={done.onFocus}
+          onBlur={done.onBlur}
+          slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': t.amount, 'data-testid': 'amount-field' } }}
+        />
+        <label style={{ display: 'flex', alignItems: 'center', gap: 4, ...style1(hint, 400, 13) }}>
+          <Checkbox
+            checked={state.usefundwallet}
+            onChange={(e) => void bloc.add(new UseFundWalletChanged(e.target.checked))}
+            slotProps={{ input: { 'aria-label': t.fundWallet } }}
+            sx={{ '&.Mui-checked': { color: accentColor } }}
+          />
+          <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{t.fundWallet}</span>
+        </label>
+      </div>
+    </div>
+  );
+}
+
+export function AirtimeConvertScreen() {
+  useSizeConfig();
+  useSignInGuard(AIRTIME_CONVERT_ROUTE);
+  const theme = useTheme();
+  return (
+    <div style={{ flex: 1, minHeight: '100%', display: 'flex', backgroundColor: theme.palette.background.default }}>
+      <AirtimeConvertBody />
+    </div>
+  );
+}
+
+export default AirtimeConvertScreen;

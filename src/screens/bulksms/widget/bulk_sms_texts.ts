@@ -1,0 +1,20 @@
+// Texts of the bulk SMS receipt and its document; English in both languages.
+export const bulkSmsReceiptTexts = {
+  title: 'Transaction',
+  share: 'Share',
+  service: 'Service',
+  serviceName: 'Bulk SMS',
+  transactionId: 'Transaction ID',
+  senderName: 'Sender name',
+  senderNamePdf: 'Sender Name',
+  message: 'Message',
+  unit: 'Unit',
+  invalid: 'Invalid',
+  total: 'Total',
+  page: 'Page',
+  totalPaid: 'Total Paid',
+  amountPdf: 'Amount',
+  status: 'Status',
+  date: 'Date',
+  apiResponse: 'API RESPONSE',
+} as const;
