@@ -4,13 +4,16 @@
 // control path (`user=NAME`, adaeze unless given); then
 //   `?route=/NAME_OF_ROUTE` opens that route of the app's route table, or
 //   `?tab=airtime|data|rechargePin` shows one service history tab (the
-//   default when neither is given).
+//   default when neither is given); `&record=1` also loads the user record,
+//   as the splash screen does, for views that read it.
 // `body[data-harness]` turns "ready" once the view is mounted.
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import '../../src/app.css';
 import { createAppRegistry } from '../../src/bloc_providers';
+import { UserBloc } from '../../src/blocs/auth/user/user_bloc';
+import { FetchUser } from '../../src/blocs/auth/user/user_event';
 import { Styles } from '../../src/constants/styles';
 import { AppNavigator, navigatorKey } from '../../src/core/navigator';
 import { NavigatorView } from '../../src/core/navigator_view';
@@ -62,6 +65,7 @@ async function start(): Promise<void> {
 
   const registry = createAppRegistry();
   navigatorKey.current = nav;
+  if (params.get('record') === '1') void registry.get(UserBloc).add(new FetchUser(true));
 
   createRoot(document.getElementById('root')!).render(
     <RegistryProvider registry={registry}>

@@ -16,7 +16,7 @@ export function airtime2CashRows(answer: Answer): BillRow[] {
     { label: t.status, value: v('Status') },
     { label: t.phone, value: v('mobile_number') },
     { label: t.product, value: t.productName },
-    { label: t.description, value: ` N${v('amount')} AIRTIME FROM ${v('mobile_number')}` },
+    { label: t.descriptionRow, value: ` N${v('amount')} AIRTIME FROM ${v('mobile_number')}` },
     { label: t.amount, value: moneyText(answer, 'amount') },
     { label: t.transactionDate, value: dateText(answer) },
   ];

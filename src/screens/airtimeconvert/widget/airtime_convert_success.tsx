@@ -22,7 +22,7 @@ export function airtimeConvertRows(answer: Answer): BillRow[] {
     { label: t.status, value: v('Status') },
     { label: t.phone, value: v('mobile_number') },
     { label: t.product, value: joinPresent(' ', v('plan_network'), v('airtime_type')) },
-    { label: t.description, value: `${v('plan_network')} N${v('amount')} AIRTIME FOR ${v('mobile_number')}` },
+    { label: t.descriptionRow, value: `${v('plan_network')} N${v('amount')} AIRTIME FOR ${v('mobile_number')}` },
     { label: t.amount, value: moneyText(answer, 'amount') },
     { label: t.amountPaid, value: moneyText(answer, 'paid_amount') },
     { label: t.previousBalance, value: moneyText(answer, 'balance_before') },

@@ -34,6 +34,7 @@ export const convertTexts = {
   phone: 'Phone',
   product: 'Product',
   productName: 'Airtime',
+  descriptionRow: 'Description',
   amountPaid: 'Amount Paid',
   previousBalance: 'Previous Balance',
   newBalance: 'New Balance',

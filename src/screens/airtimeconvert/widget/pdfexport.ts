@@ -12,7 +12,7 @@ export function airtimeConvertPdfRows(answer: Answer): BillPdfRow[] {
     { label: t.status, value: withStop(v('Status')) },
     { label: t.phone, value: withStop(v('mobile_number')) },
     { label: t.product, value: joinPresent(' ', v('plan_network'), v('airtime_type')) },
-    { label: t.description, value: `${v('plan_name')}  AIRTIME FOR ${v('mobile_number')}` },
+    { label: t.descriptionRow, value: `${v('plan_name')}  AIRTIME FOR ${v('mobile_number')}` },
     { label: t.amount, value: moneyText(answer, 'amount') },
   ];
 }
