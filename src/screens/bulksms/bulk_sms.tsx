@@ -27,6 +27,17 @@ import { BulkSmsPageAppBar } from './widget/bulk_sms_parts';
 export const BULK_SMS_ROUTE = '/bulkSms';
 export const BULK_SMS_CONFIRM_ROUTE = '/BulkSmsConfirm';
 
+/**
+ * Empties the campaign's app-wide texts (sender, recipients, message); the
+ * form does it each time it opens, and a sign-out should too, so that no
+ * phone list or message outlives the session.
+ */
+export function resetBulkSmsTexts(): void {
+  fromController.clear();
+  messageController.clear();
+  recipientsController.clear();
+}
+
 /** The message of a file that was not loaded; null when nothing is to be said. */
 export function fileRefusal(result: TextFileResult, t: AppLocalizations): string | null {
   if (result.kind !== 'refused') return null;
@@ -105,9 +116,7 @@ export function BulkSmsBody() {
   const message = useControllerText(messageController);
   // Each opening starts a new campaign.
   useFreshForm(() => {
-    fromController.clear();
-    messageController.clear();
-    recipientsController.clear();
+    resetBulkSmsTexts();
     void bloc.add(new ResetForm());
   });
   return (
