@@ -1,9 +1,13 @@
-// Capacitor shell settings. The Android project is added with `npx cap add android`
-// on a machine that has the Android SDK and Node 22.
+// Capacitor shell settings. `npm run android:sync` builds the web app and
+// copies it, with these settings, into the committed Android project.
 const config = {
-  appId: 'ng.vtuwallet.app',
-  appName: 'VTU Wallet',
+  appId: 'app.kestrovance.wallet',
+  appName: 'Kestrovance',
   webDir: 'dist',
+  android: {
+    // No plain-http content inside the https app page.
+    allowMixedContent: false,
+  },
   plugins: {
     // Foreground messages are shown by the app as local notifications.
     PushNotifications: { presentationOptions: [] },
