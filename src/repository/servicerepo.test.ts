@@ -43,8 +43,8 @@ describe('answer contract', () => {
     },
     {
       name: '400 insufficient balance',
-      call: () => repo.education('WAEC', 10),
-      error: 'Insufficient balance. Your wallet balance is N25450.5; this purchase costs N39000.',
+      call: () => repo.buyAirtime('08031234567', 1, '50000', 'VTU'),
+      error: 'Insufficient balance. Your wallet balance is N25450.5; this purchase costs N49000.',
     },
     { name: '404 HTML body', fault: fault({ status: 404, html: '<html><body>Not Found</body></html>' }), error: SWW },
     { name: '400 plain text', fault: fault({ status: 400, body: 'Bad Request' }), error: SWW },
