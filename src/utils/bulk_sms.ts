@@ -2,6 +2,18 @@
 // recipients of a typed or loaded list, and what the campaign costs. The
 // confirmation shows these figures and the request carries the same
 // recipients, so the price shown is the price of what is sent.
+import { fromController, messageController, recipientsController } from '../constants/controllers';
+
+/**
+ * Empties the campaign's app-wide texts (sender, recipients, message); the
+ * form does it each time it opens, and a sign-out should too, so that no
+ * phone list or message outlives the session.
+ */
+export function resetBulkSmsTexts(): void {
+  fromController.clear();
+  messageController.clear();
+  recipientsController.clear();
+}
 
 /** Longest message the form accepts: six pages. */
 export const MAX_MESSAGE_LENGTH = 905;

@@ -18,7 +18,7 @@ import { DndChanged, MessageChanged, RecipientsChanged, ResetForm, SenderChanged
 import { showToast } from '../../global_widgets/toast';
 import { useL10n, type AppLocalizations } from '../../l10n/app_localizations';
 import { pickTextFile, type TextFileResult } from '../../platform/file_picker';
-import { MAX_MESSAGE_LENGTH, appendRecipients, getPage } from '../../utils/bulk_sms';
+import { MAX_MESSAGE_LENGTH, appendRecipients, getPage, resetBulkSmsTexts } from '../../utils/bulk_sms';
 import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
 import { useSignInGuard } from '../buyairtime/widget/form_parts';
 import { useFreshForm } from '../buydatacard/widget/card_parts';
@@ -26,17 +26,6 @@ import { BulkSmsPageAppBar } from './widget/bulk_sms_parts';
 
 export const BULK_SMS_ROUTE = '/bulkSms';
 export const BULK_SMS_CONFIRM_ROUTE = '/BulkSmsConfirm';
-
-/**
- * Empties the campaign's app-wide texts (sender, recipients, message); the
- * form does it each time it opens, and a sign-out should too, so that no
- * phone list or message outlives the session.
- */
-export function resetBulkSmsTexts(): void {
-  fromController.clear();
-  messageController.clear();
-  recipientsController.clear();
-}
 
 /** The message of a file that was not loaded; null when nothing is to be said. */
 export function fileRefusal(result: TextFileResult, t: AppLocalizations): string | null {
