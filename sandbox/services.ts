@@ -1,8 +1,7 @@
 // Service endpoints of the sandbox: the purchases (airtime, data bundles,
-// data cards, data coupons, recharge-card PINs, cable TV, electricity,
-// examination PINs, bulk SMS), the airtime-to-cash declaration, the
-// smart-card and meter checks, and the paged histories with the wallet
-// summary.
+// data cards, data coupons, recharge-card PINs, examination PINs, bulk SMS),
+// the airtime-to-cash declaration, and the paged histories with the wallet
+// summary. Cable TV and electricity live in bills.ts.
 //
 // A purchase checks its input against the catalogue, debits the wallet
 // ("Account_Balance"), records the transaction with a wallet-summary line and
@@ -25,11 +24,9 @@ import {
   airtimeRecord,
   airtimeSwapRecord,
   bulkSmsRecord,
-  cableRecord,
   dataPinRecord,
   dataRecord,
   educationRecord,
-  electricityRecord,
   money,
   rechargePinRecord,
   walletRecord,
@@ -49,13 +46,13 @@ function field(body: unknown, key: string): unknown {
   return isPlainObject(body) ? body[key] : undefined;
 }
 
-function textField(body: unknown, key: string): string {
+export function textField(body: unknown, key: string): string {
   const value = field(body, key);
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
 /** A whole number given as a number or as a text of digits; null otherwise. */
-function wholeField(body: unknown, key: string): number | null {
+export function wholeField(body: unknown, key: string): number | null {
   const value = field(body, key);
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
@@ -63,7 +60,7 @@ function wholeField(body: unknown, key: string): number | null {
 }
 
 /** A money amount given as a number or a decimal text; null otherwise. */
-function amountField(body: unknown, key: string): number | null {
+export function amountField(body: unknown, key: string): number | null {
   const value = field(body, key);
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && /^\s*\d+(\.\d{1,2})?\s*$/.test(value)) return Number(value);
@@ -71,11 +68,11 @@ function amountField(body: unknown, key: string): number | null {
 }
 
 /** Refuses the request with every input problem found, as an "error" list. */
-function refuse(problems: string[]): void {
+export function refuse(problems: string[]): void {
   if (problems.length) fail(400, { error: problems });
 }
 
-const asObjects = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.filter(isPlainObject) as JsonObject[] : []);
+export const asObjects = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.filter(isPlainObject) as JsonObject[] : []);
 
 // ---------------------------------------------------------------------------
 // Records
@@ -86,23 +83,23 @@ export function publicRecord(record: JsonObject): JsonObject {
   return structuredClone(rest);
 }
 
-function nextId(state: SandboxState): number {
+export function nextId(state: SandboxState): number {
   let max = 10_000;
   for (const t of state.transactions) if (typeof t.id === 'number' && t.id > max) max = t.id;
   return max + 1;
 }
 
 /** Now, in Lagos time (UTC+1), as the server writes dates. */
-function nowText(): string {
+export function nowText(): string {
   return new Date(Date.now() + 60 * 60 * 1000).toISOString().replace('Z', '+01:00');
 }
 
-function identOf(prefix: string): string {
+export function identOf(prefix: string): string {
   const stamp = new Date(Date.now() + 60 * 60 * 1000).toISOString().replace(/\D/g, '').slice(0, 12);
   return `${prefix}${stamp}${randomBytes(3).toString('hex')}`;
 }
 
-function digits(length: number): string {
+export function digits(length: number): string {
   let out = '';
   while (out.length < length) out += String(randomInt(0, 10));
   return out;
@@ -115,25 +112,28 @@ export function recordWalletLine(state: SandboxState, user: SandboxUser, product
 
 /**
  * Debits `cost` from the wallet, records the transaction that `build` makes
- * and its wallet-summary line, and answers the record.
+ * and its wallet-summary line, and answers the record. A purchase whose
+ * `status` is "failed" is recorded without a debit.
  */
-function purchase(
+export function purchase(
   state: SandboxState,
   user: SandboxUser,
   prefix: string,
   cost: number,
   product: string,
   build: (b: RecordBase) => JsonObject,
+  status?: string,
 ): JsonObject {
   const price = Math.round(cost * 100) / 100;
   if (user.balance < price) {
     fail(400, { error: [`Insufficient balance. Your wallet balance is N${money(user.balance)}; this purchase costs N${money(price)}.`] });
   }
   const before = user.balance;
-  user.balance = Math.round((before - price) * 100) / 100;
-  const record = build({ id: nextId(state), ident: identOf(prefix), user: user.id, date: nowText(), before, after: user.balance });
+  const failed = status === 'failed';
+  if (!failed) user.balance = Math.round((before - price) * 100) / 100;
+  const record = build({ id: nextId(state), ident: identOf(prefix), user: user.id, date: nowText(), before, after: user.balance, status });
   state.transactions.push(record);
-  recordWalletLine(state, user, `${product} charged`, price, before, user.balance);
+  if (!failed) recordWalletLine(state, user, `${product} charged`, price, before, user.balance);
   return publicRecord(record);
 }
 
@@ -141,7 +141,7 @@ function purchase(
 // Histories
 
 /** The rows of one history of `user`, newest first. */
-function rowsOf(state: SandboxState, user: SandboxUser, kind: ServiceKind): JsonObject[] {
+export function rowsOf(state: SandboxState, user: SandboxUser, kind: ServiceKind): JsonObject[] {
   const time = (r: JsonObject) => (typeof r.create_date === 'string' ? Date.parse(r.create_date) : 0);
   return state.transactions
     .filter((r) => r[SERVICE_KEY] === kind && r[USER_KEY] === user.id)
@@ -193,15 +193,6 @@ export function smsPages(message: string): number {
     if (n <= bound) return pages;
   }
   return 6;
-}
-
-const HOLDERS = ['OKAFOR CHINEDU', 'ADEBAYO FOLAKE', 'MUSA IBRAHIM', 'EZE NGOZI', 'BELLO AMINA', 'OKONKWO ADAEZE', 'ADEYEMI TUNDE'];
-const STREETS = ['14 Allen Avenue, Ikeja', '3 Aba Road, Port Harcourt', '22 Ahmadu Bello Way, Kaduna', '9 Ogui Road, Enugu', '51 Ring Road, Ibadan'];
-
-function holderOf(number: string): number {
-  let sum = 0;
-  for (const ch of number) sum += ch.charCodeAt(0);
-  return sum;
 }
 
 // A function declaration, so that the registry can list it even while the
@@ -356,65 +347,6 @@ export function servicesModule(kit: RouteKit): ReturnType<RouteModule> {
     );
   };
 
-  const providerNamed = (name: string) =>
-    asObjects(catalogue().cable).find((c) => String(c.name).toUpperCase() === name.toUpperCase());
-  const discoNamed = (name: string) =>
-    asObjects(catalogue().disco).find((d) => String(d.name).toUpperCase() === name.toUpperCase());
-
-  const cablesub: Route = (ctx) => {
-    const user = kit.requireUser(ctx);
-    const { body } = ctx;
-    const providerId = wholeField(body, 'cablename');
-    const provider = asObjects(catalogue().cable).find((c) => c.id === providerId);
-    if (!provider) fail(400, { detail: `Invalid cable provider id "${providerId ?? ''}" - object does not exist.` });
-    const planId = wholeField(body, 'cableplan');
-    const plan = asObjects(provider!.cableplan).find((p) => p.id === planId) ?? planNotFound(planId);
-    const smartCard = textField(body, 'smart_card_number');
-    const customerName = textField(body, 'customer_name');
-    refuse(/^\d{10,11}$/.test(smartCard) ? [] : ['Enter a valid smart card (IUC) number.']);
-    const amount = Number(plan.plan_amount);
-    const providerName = String(provider!.name);
-    return ok(
-      purchase(state, user, 'Cable', amount, `${providerName} ${String(plan.package)} for ${smartCard}`, (b) =>
-        cableRecord(b, { provider: providerName, plan: { id: Number(plan.id), package: String(plan.package) }, smartCard, customerName, amount }),
-      ),
-      201,
-    );
-  };
-
-  const billpayment: Route = (ctx) => {
-    const user = kit.requireUser(ctx);
-    const { body } = ctx;
-    const discoId = wholeField(body, 'disco_name');
-    const disco = asObjects(catalogue().disco).find((d) => d.id === discoId);
-    if (!disco) fail(400, { detail: `Invalid distribution company id "${discoId ?? ''}" - object does not exist.` });
-    const amount = amountField(body, 'amount');
-    const meter = textField(body, 'meter_number');
-    const meterType = textField(body, 'MeterType');
-    refuse([
-      ...(amount === null ? ['Enter a valid amount.'] : amount < 500 ? ['The minimum amount is N500.'] : []),
-      ...(/^\d{10,13}$/.test(meter) ? [] : ['Enter a valid meter number.']),
-      ...(/^(prepaid|postpaid)$/i.test(meterType) ? [] : ['Meter type must be Prepaid or Postpaid.']),
-    ]);
-    const discoName = String(disco!.name);
-    const prepaid = /^prepaid$/i.test(meterType);
-    return ok(
-      purchase(state, user, 'Bill', amount!, `${discoName} ${meterType} ${meter}`, (b) =>
-        electricityRecord(b, {
-          disco: discoName,
-          meter,
-          meterType: prepaid ? 'Prepaid' : 'Postpaid',
-          phone: textField(body, 'Customer_Phone'),
-          customerName: textField(body, 'customer_name'),
-          customerAddress: textField(body, 'customer_address'),
-          amount: amount!,
-          token: prepaid ? digits(20).replace(/(\d{4})(?=\d)/g, '$1-') : '',
-        }),
-      ),
-      201,
-    );
-  };
-
   const epin: Route = (ctx) => {
     const user = kit.requireUser(ctx);
     const { body } = ctx;
@@ -475,40 +407,15 @@ export function servicesModule(kit: RouteKit): ReturnType<RouteModule> {
     return ok(publicRecord(record), 201);
   };
 
-  const validateiuc: Route = (ctx) => {
-    kit.requireUser(ctx);
-    const number = (ctx.url.searchParams.get('smart_card_number') ?? '').trim();
-    const provider = providerNamed((ctx.url.searchParams.get('cablename') ?? '').trim());
-    if (!provider) return ok({ invalid: true, name: 'Unknown cable provider' });
-    if (!/^\d{10,11}$/.test(number) || /^(\d)\1+$/.test(number)) return ok({ invalid: true, name: 'Invalid Smartcard Number' });
-    return ok({ invalid: false, name: HOLDERS[holderOf(number) % HOLDERS.length], Customer_Number: number });
-  };
-
-  const validatemeter: Route = (ctx) => {
-    kit.requireUser(ctx);
-    const meter = (ctx.url.searchParams.get('meternumber') ?? '').trim();
-    const disco = discoNamed((ctx.url.searchParams.get('disconame') ?? '').trim());
-    const mtype = (ctx.url.searchParams.get('mtype') ?? '').trim();
-    if (!disco) return ok({ invalid: true, name: 'Unknown distribution company', address: '' });
-    if (!/^(prepaid|postpaid)$/i.test(mtype)) return ok({ invalid: true, name: 'Meter type must be Prepaid or Postpaid', address: '' });
-    if (!/^\d{10,13}$/.test(meter) || /^(\d)\1+$/.test(meter)) return ok({ invalid: true, name: 'Invalid meter number', address: '' });
-    const n = holderOf(meter);
-    return ok({ invalid: false, name: HOLDERS[n % HOLDERS.length], address: STREETS[n % STREETS.length] });
-  };
-
   return {
     '/api/topup/': { POST: buyAirtime, GET: history('airtime') },
     '/api/data/': { POST: buyData, GET: history('data') },
     '/api/data-card/': { POST: buyDataCard, GET: history('datacard') },
     '/api/data_pin/': { POST: buyDataCoupon, GET: history('datacoupon') },
     '/api/rechargepin/': { POST: buyRechargePin, GET: history('rechargepin') },
-    '/api/cablesub/': { POST: cablesub, GET: history('cable') },
-    '/api/billpayment/': { POST: billpayment, GET: history('electricity') },
     '/api/epin/': { POST: epin, GET: history('education') },
     '/api/v1/bulk-sms/': { POST: bulkSms, GET: history('bulksms') },
     '/api/Airtime_funding/': { POST: airtimeFunding, GET: history('airtimeswap') },
-    '/api/validateiuc/': { GET: validateiuc },
-    '/api/validatemeter/': { GET: validatemeter },
     '/api/v1/topup/': { GET: history('airtime') },
     '/api/v1/data/': { GET: history('data') },
     '/api/v1/cable/': { GET: history('cable') },
