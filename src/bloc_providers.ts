@@ -16,6 +16,8 @@ import { BuyDataBloc } from './blocs/buydata/buydata_bloc';
 import { BuyDataCardBloc } from './blocs/buydatacard/buydatacard_bloc';
 import { BuyDataCouponBloc } from './blocs/buydatacoupon/buydatacoupon_bloc';
 import { RechargeCardPinBloc } from './blocs/rechargepin/rechargepin_bloc';
+import { CableBloc } from './blocs/cable/cable_bloc';
+import { ElectricityBloc } from './blocs/electricity/electricity_bloc';
 
 export function createAppRegistry(): Registry {
   const r = new Registry();
@@ -37,5 +39,7 @@ export function createAppRegistry(): Registry {
   r.provide(BuyDataCardBloc, (reg) => new BuyDataCardBloc(reg.get(ServiceRepository)));
   r.provide(BuyDataCouponBloc, (reg) => new BuyDataCouponBloc(reg.get(ServiceRepository)));
   r.provide(RechargeCardPinBloc, (reg) => new RechargeCardPinBloc(reg.get(ServiceRepository)));
+  r.provide(CableBloc, (reg) => new CableBloc(reg.get(ServiceRepository)));
+  r.provide(ElectricityBloc, (reg) => new ElectricityBloc(reg.get(ServiceRepository)));
   return r;
 }

@@ -38,6 +38,13 @@ export const routes: RouteTable = {
   '/rechargeCardPin': lazy(() => import('./screens/rechargepin/recharge_card_pin')),
   '/rechargePinConfirm': lazy(() => import('./screens/rechargepin/recharge_pin_confirm')),
   '/RechargePinSuccess': lazy(() => import('./screens/rechargepin/widget/recharge_pin_success')),
+  // Cable TV and electricity: forms, confirmations, receipts.
+  '/Cable': lazy(() => import('./screens/cable/cable_screen')),
+  '/Cableconfirm': lazy(() => import('./screens/cable/cable_confirm')),
+  '/CableSuccess': lazy(() => import('./screens/cable/widget/cable_success')),
+  '/Electricity': lazy(() => import('./screens/electricity/electricity_screen')),
+  '/Electricityconfirm': lazy(() => import('./screens/electricity/electricity_confirm')),
+  '/ElectricitySuccess': lazy(() => import('./screens/electricity/widget/electricity_success')),
 };
 
 export function isRoute(name: string): boolean {

@@ -27,6 +27,8 @@ export interface ReceiptLayout {
   rows: readonly PdfRow[];
   /** The text of the bordered box under the rows; no box when absent. */
   answerBox?: string;
+  /** A bordered box between the logo's spaces and the rows, then `spaceAfter` of space. */
+  leadBox?: { text: string; spaceAfter: number };
 }
 
 /** A4 upright, in points. */
@@ -186,6 +188,7 @@ export async function buildReceiptPdf(layout: ReceiptLayout, logoSvg: string): P
       space(layout.topSpace),
       { svg: logoSvg, fit: [LOGO_BOX, LOGO_BOX], alignment: 'center' },
       ...layout.spacesBelowLogo.map(space),
+      ...(layout.leadBox ? [await answerBox(layout.leadBox.text, font), space(layout.leadBox.spaceAfter)] : []),
       { stack: block, margin: [BLOCK_INSET, BLOCK_INSET, BLOCK_INSET, BLOCK_INSET] },
     ],
   });
