@@ -24,6 +24,8 @@ import { ShareReceiptSheet } from './share_sheet';
 export interface ReceiptRow {
   label: string;
   value: string;
+  /** Cut with an ellipsis beyond a third of the screen width, as the "Transaction ID" always is. */
+  clip?: boolean;
 }
 
 /** What one service's receipt shows and does. */
@@ -89,7 +91,7 @@ function Rows({ rows, screenWidth, screenHeight }: { rows: ReceiptRow[]; screenW
   return (
     <div data-testid="receipt-rows">
       {rows.map((r) => {
-        const isId = r.label === receiptTexts.transactionId;
+        const isId = r.label === receiptTexts.transactionId || r.clip === true;
         return (
           <div key={r.label}>
             <div data-row={r.label} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 12 }}>

@@ -24,8 +24,8 @@ export function electricityRows(answer: Answer): ReceiptRow[] {
   const v = (key: string) => valueText(answer, key);
   return [
     { label: t.transactionId, value: v('ident') },
-    { label: 'Customer Name', value: v('customer_name') },
-    { label: 'Customer Address', value: v('customer_address') },
+    { label: 'Customer Name', value: v('customer_name'), clip: true },
+    { label: 'Customer Address', value: v('customer_address'), clip: true },
     { label: t.product, value: v('package') },
     { label: t.status, value: statusText(answer) },
     { label: 'Meter', value: v('meter_number') },
