@@ -46,9 +46,11 @@ describe('bill receipt documents', () => {
     ]);
   });
 
-  it('the electricity document: the token box above the rows', async () => {
+  it("the electricity document: the company's logo, the token box above the rows", async () => {
     const pdf = await readPdf(await makeElectricityPdf(electricityAnswer));
     expect(pdf.lines).toEqual([
+      // The company's logo carries its short name.
+      'IKEDC',
       '1234-5678-9012-3456-7890.',
       'Transaction ID Bill20240305a1.',
       'Status successful.',
@@ -77,6 +79,6 @@ describe('bill receipt documents', () => {
 
   it('a postpaid payment without a token keeps the box with the full stop alone', async () => {
     const pdf = await readPdf(await makeElectricityPdf({ ...electricityAnswer, token: '', MeterType: 'Postpaid' }));
-    expect(pdf.lines[0]).toBe('.');
+    expect(pdf.lines.slice(0, 2)).toEqual(['IKEDC', '.']);
   });
 });
