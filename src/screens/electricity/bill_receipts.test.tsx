@@ -15,23 +15,10 @@ import { FakeUrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { AuthRepository } from '../../repository/auth_repository';
 import { useFakeStores } from '../../test/sandbox_env';
 import { CableSuccess } from '../cable/widget/cable_success';
+import { electricityFixture } from './widget/bill_fixtures';
 import ElectricitySuccessRoute, { ElectricitySuccess } from './widget/electricity_success';
 
-const payment = {
-  id: 77,
-  ident: 'Bill20240305a1',
-  Status: 'successful',
-  package: 'Ikeja Electric',
-  token: '1234-5678-9012-3456-7890',
-  meter_number: '45012345678',
-  MeterType: 'Prepaid',
-  customer_name: 'EZE NGOZI',
-  customer_address: '9 Ogui Road, Enugu',
-  amount: '5000',
-  balance_before: '20000',
-  balance_after: '15000',
-  create_date: '2024-03-05T09:30:00',
-};
+const payment = electricityFixture;
 
 const noRepository = { billpayment: async () => undefined, cablesub: async () => undefined };
 let electricity: ElectricityBloc;

@@ -4,33 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { readPdf } from '../../../test/pdf_text';
 import { makeElectricityPdf } from '../../electricity/widget/pdfexport';
 import { makeCablePdf } from './pdfexport';
+import { cableFixture, electricityFixture } from '../../electricity/widget/bill_fixtures';
 
-const cableAnswer = {
-  id: 412,
-  ident: 'ABC123',
-  Status: 'successful',
-  cable: 'GOTV',
-  package: 'GOtv Jinja',
-  smart_card_number: '7023456789',
-  plan_amount: 1500,
-  balance_before: '2000.5',
-  balance_after: '500.5',
-  create_date: '2024-03-05T14:07:00',
-};
-
-const electricityAnswer = {
-  id: 77,
-  ident: 'Bill20240305a1',
-  Status: 'successful',
-  package: 'Ikeja Electric',
-  token: '1234-5678-9012-3456-7890',
-  meter_number: '45012345678',
-  MeterType: 'Prepaid',
-  customer_name: 'EZE NGOZI',
-  customer_address: '9 Ogui Road, Enugu',
-  amount: '5000',
-  create_date: '2024-03-05T09:30:00',
-};
+const cableAnswer = cableFixture;
+const electricityAnswer = electricityFixture;
 
 describe('bill receipt documents', () => {
   it('the cable document: its rows in order, the amount as the server wrote it', async () => {
