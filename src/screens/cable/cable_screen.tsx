@@ -104,7 +104,7 @@ export function CableBody() {
       appBar={<CablePageAppBar title={t.cableTitle} showAction onAction={validateIuc} onBack={() => nav.pop()} isLoading={check.running} />}
     >
       <SubTitle text={t.cableSelect} />
-      <CableSelection />
+      <CableSelection locked={check.running} />
       <label style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         <span style={style1(hint, 500, 14)}>IUC Number</span>
         <TextField

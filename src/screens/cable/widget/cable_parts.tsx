@@ -52,8 +52,8 @@ export function cableProviders(record: Record<string, unknown> | null): CableEnt
   return list.filter(isObject).filter((p) => p.name !== 'SMILE');
 }
 
-/** The provider row: four placeholders until the user record is ready. */
-export function CableSelection() {
+/** The provider row: four placeholders until the user record is ready; `locked` while the card is being checked. */
+export function CableSelection({ locked = false }: { locked?: boolean }) {
   const bloc = useBloc(CableBloc);
   const state = useBlocState(bloc);
   const record = readyRecord(useBlocState(useBloc(UserBloc)));
@@ -80,7 +80,9 @@ export function CableSelection() {
             name={name}
             colour={getColor(name)}
             selected={chosen !== '' && chosen === name}
-            onTap={() => void bloc.add(new CableNameChanged(entry))}
+            onTap={() => {
+              if (!locked) void bloc.add(new CableNameChanged(entry));
+            }}
           />
         );
       })}
