@@ -3,6 +3,7 @@
 // path add their methods to it.
 import type { RouteModule } from './server';
 import { servicesModule } from './services';
+import { billsModule } from './bills';
 import { billsMoreModule } from './bills_more';
 
-export const routeModules: RouteModule[] = [servicesModule, billsMoreModule];
+export const routeModules: RouteModule[] = [servicesModule, billsModule, billsMoreModule];

@@ -3,6 +3,7 @@
 // plain data; `createSeed()` hands out a fresh deep copy for every reset.
 
 import { seedServiceTransactions } from './service_records';
+import { cableCatalogue, discoCatalogue } from './bills_seed';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -325,50 +326,8 @@ const catalogue: JsonObject = {
     message:
       'Happy new year! Data prices on MTN SME are now lower. Fund your wallet by transfer to your reserved account and it reflects at once.',
   },
-  disco: [
-    'Ikeja Electric',
-    'Eko Electric',
-    'Abuja Electric',
-    'Kano Electric',
-    'Port Harcourt Electric',
-    'Ibadan Electric',
-    'Enugu Electric',
-    'Jos Electric',
-    'Kaduna Electric',
-    'Benin Electric',
-    'Yola Electric',
-  ].map((name, i) => ({ id: i + 1, name })),
-  cable: [
-    {
-      id: 1,
-      name: 'GOTV',
-      cableplan: [
-        { id: 1, package: 'GOtv Smallie', plan_amount: 1900 },
-        { id: 2, package: 'GOtv Jinja', plan_amount: 3900 },
-        { id: 3, package: 'GOtv Jolli', plan_amount: 5800 },
-        { id: 4, package: 'GOtv Max', plan_amount: 8500 },
-      ],
-    },
-    {
-      id: 2,
-      name: 'DSTV',
-      cableplan: [
-        { id: 11, package: 'DStv Padi', plan_amount: 4400 },
-        { id: 12, package: 'DStv Yanga', plan_amount: 6000 },
-        { id: 13, package: 'DStv Confam', plan_amount: 11000 },
-        { id: 14, package: 'DStv Compact', plan_amount: 19000 },
-      ],
-    },
-    {
-      id: 3,
-      name: 'STARTIME',
-      cableplan: [
-        { id: 21, package: 'Nova', plan_amount: 2100 },
-        { id: 22, package: 'Basic', plan_amount: 4000 },
-        { id: 23, package: 'Classic', plan_amount: 6000 },
-      ],
-    },
-  ],
+  disco: discoCatalogue,
+  cable: cableCatalogue,
   exam: [
     { exam_name: 'WAEC', amount: 3900 },
     { exam_name: 'NECO', amount: 1300 },

@@ -1,8 +1,7 @@
 // Service endpoints of the sandbox: the purchases (airtime, data bundles,
-// data cards, data coupons, recharge-card PINs, cable TV, electricity,
-// examination PINs, bulk SMS), the airtime-to-cash declaration, the
-// smart-card and meter checks, and the paged histories with the wallet
-// summary.
+// data cards, data coupons, recharge-card PINs) and the paged histories with
+// the wallet summary. Cable TV and electricity live in bills.ts; examination
+// PINs, bulk SMS and the airtime-to-cash declaration in bills_more.ts.
 //
 // A purchase checks its input against the catalogue, debits the wallet
 // ("Account_Balance"), records the transaction with a wallet-summary line and
@@ -23,10 +22,8 @@ import {
   SERVICE_KEY,
   USER_KEY,
   airtimeRecord,
-  cableRecord,
   dataPinRecord,
   dataRecord,
-  electricityRecord,
   money,
   rechargePinRecord,
   walletRecord,
@@ -112,7 +109,8 @@ export function recordWalletLine(state: SandboxState, user: SandboxUser, product
 
 /**
  * Debits `cost` from the wallet, records the transaction that `build` makes
- * and its wallet-summary line, and answers the record.
+ * and its wallet-summary line, and answers the record. A purchase whose
+ * `status` is "failed" is recorded without a debit.
  */
 export function purchase(
   state: SandboxState,
@@ -121,16 +119,18 @@ export function purchase(
   cost: number,
   product: string,
   build: (b: RecordBase) => JsonObject,
+  status?: string,
 ): JsonObject {
   const price = Math.round(cost * 100) / 100;
   if (user.balance < price) {
     fail(400, { error: [`Insufficient balance. Your wallet balance is N${money(user.balance)}; this purchase costs N${money(price)}.`] });
   }
   const before = user.balance;
-  user.balance = Math.round((before - price) * 100) / 100;
-  const record = build({ id: nextId(state), ident: identOf(prefix), user: user.id, date: nowText(), before, after: user.balance });
+  const failed = status === 'failed';
+  if (!failed) user.balance = Math.round((before - price) * 100) / 100;
+  const record = build({ id: nextId(state), ident: identOf(prefix), user: user.id, date: nowText(), before, after: user.balance, status });
   state.transactions.push(record);
-  recordWalletLine(state, user, `${product} charged`, price, before, user.balance);
+  if (!failed) recordWalletLine(state, user, `${product} charged`, price, before, user.balance);
   return publicRecord(record);
 }
 
@@ -138,7 +138,7 @@ export function purchase(
 // Histories
 
 /** The rows of one history of `user`, newest first. */
-function rowsOf(state: SandboxState, user: SandboxUser, kind: ServiceKind): JsonObject[] {
+export function rowsOf(state: SandboxState, user: SandboxUser, kind: ServiceKind): JsonObject[] {
   const time = (r: JsonObject) => (typeof r.create_date === 'string' ? Date.parse(r.create_date) : 0);
   return state.transactions
     .filter((r) => r[SERVICE_KEY] === kind && r[USER_KEY] === user.id)
@@ -176,15 +176,6 @@ export function pageAnswer(ctx: RequestContext, rows: JsonObject[]): Answer {
 
 // ---------------------------------------------------------------------------
 // The module
-
-const HOLDERS = ['OKAFOR CHINEDU', 'ADEBAYO FOLAKE', 'MUSA IBRAHIM', 'EZE NGOZI', 'BELLO AMINA', 'OKONKWO ADAEZE', 'ADEYEMI TUNDE'];
-const STREETS = ['14 Allen Avenue, Ikeja', '3 Aba Road, Port Harcourt', '22 Ahmadu Bello Way, Kaduna', '9 Ogui Road, Enugu', '51 Ring Road, Ibadan'];
-
-function holderOf(number: string): number {
-  let sum = 0;
-  for (const ch of number) sum += ch.charCodeAt(0);
-  return sum;
-}
 
 // A function declaration, so that the registry can list it even while the
 // modules that import one another are still being loaded.
@@ -338,99 +329,15 @@ export function servicesModule(kit: RouteKit): ReturnType<RouteModule> {
     );
   };
 
-  const providerNamed = (name: string) =>
-    asObjects(catalogue().cable).find((c) => String(c.name).toUpperCase() === name.toUpperCase());
-  const discoNamed = (name: string) =>
-    asObjects(catalogue().disco).find((d) => String(d.name).toUpperCase() === name.toUpperCase());
-
-  const cablesub: Route = (ctx) => {
-    const user = kit.requireUser(ctx);
-    const { body } = ctx;
-    const providerId = wholeField(body, 'cablename');
-    const provider = asObjects(catalogue().cable).find((c) => c.id === providerId);
-    if (!provider) fail(400, { detail: `Invalid cable provider id "${providerId ?? ''}" - object does not exist.` });
-    const planId = wholeField(body, 'cableplan');
-    const plan = asObjects(provider!.cableplan).find((p) => p.id === planId) ?? planNotFound(planId);
-    const smartCard = textField(body, 'smart_card_number');
-    const customerName = textField(body, 'customer_name');
-    refuse(/^\d{10,11}$/.test(smartCard) ? [] : ['Enter a valid smart card (IUC) number.']);
-    const amount = Number(plan.plan_amount);
-    const providerName = String(provider!.name);
-    return ok(
-      purchase(state, user, 'Cable', amount, `${providerName} ${String(plan.package)} for ${smartCard}`, (b) =>
-        cableRecord(b, { provider: providerName, plan: { id: Number(plan.id), package: String(plan.package) }, smartCard, customerName, amount }),
-      ),
-      201,
-    );
-  };
-
-  const billpayment: Route = (ctx) => {
-    const user = kit.requireUser(ctx);
-    const { body } = ctx;
-    const discoId = wholeField(body, 'disco_name');
-    const disco = asObjects(catalogue().disco).find((d) => d.id === discoId);
-    if (!disco) fail(400, { detail: `Invalid distribution company id "${discoId ?? ''}" - object does not exist.` });
-    const amount = amountField(body, 'amount');
-    const meter = textField(body, 'meter_number');
-    const meterType = textField(body, 'MeterType');
-    refuse([
-      ...(amount === null ? ['Enter a valid amount.'] : amount < 500 ? ['The minimum amount is N500.'] : []),
-      ...(/^\d{10,13}$/.test(meter) ? [] : ['Enter a valid meter number.']),
-      ...(/^(prepaid|postpaid)$/i.test(meterType) ? [] : ['Meter type must be Prepaid or Postpaid.']),
-    ]);
-    const discoName = String(disco!.name);
-    const prepaid = /^prepaid$/i.test(meterType);
-    return ok(
-      purchase(state, user, 'Bill', amount!, `${discoName} ${meterType} ${meter}`, (b) =>
-        electricityRecord(b, {
-          disco: discoName,
-          meter,
-          meterType: prepaid ? 'Prepaid' : 'Postpaid',
-          phone: textField(body, 'Customer_Phone'),
-          customerName: textField(body, 'customer_name'),
-          customerAddress: textField(body, 'customer_address'),
-          amount: amount!,
-          token: prepaid ? digits(20).replace(/(\d{4})(?=\d)/g, '$1-') : '',
-        }),
-      ),
-      201,
-    );
-  };
-
-  const validateiuc: Route = (ctx) => {
-    kit.requireUser(ctx);
-    const number = (ctx.url.searchParams.get('smart_card_number') ?? '').trim();
-    const provider = providerNamed((ctx.url.searchParams.get('cablename') ?? '').trim());
-    if (!provider) return ok({ invalid: true, name: 'Unknown cable provider' });
-    if (!/^\d{10,11}$/.test(number) || /^(\d)\1+$/.test(number)) return ok({ invalid: true, name: 'Invalid Smartcard Number' });
-    return ok({ invalid: false, name: HOLDERS[holderOf(number) % HOLDERS.length], Customer_Number: number });
-  };
-
-  const validatemeter: Route = (ctx) => {
-    kit.requireUser(ctx);
-    const meter = (ctx.url.searchParams.get('meternumber') ?? '').trim();
-    const disco = discoNamed((ctx.url.searchParams.get('disconame') ?? '').trim());
-    const mtype = (ctx.url.searchParams.get('mtype') ?? '').trim();
-    if (!disco) return ok({ invalid: true, name: 'Unknown distribution company', address: '' });
-    if (!/^(prepaid|postpaid)$/i.test(mtype)) return ok({ invalid: true, name: 'Meter type must be Prepaid or Postpaid', address: '' });
-    if (!/^\d{10,13}$/.test(meter) || /^(\d)\1+$/.test(meter)) return ok({ invalid: true, name: 'Invalid meter number', address: '' });
-    const n = holderOf(meter);
-    return ok({ invalid: false, name: HOLDERS[n % HOLDERS.length], address: STREETS[n % STREETS.length] });
-  };
-
   return {
     '/api/topup/': { POST: buyAirtime, GET: history('airtime') },
     '/api/data/': { POST: buyData, GET: history('data') },
     '/api/data-card/': { POST: buyDataCard, GET: history('datacard') },
     '/api/data_pin/': { POST: buyDataCoupon, GET: history('datacoupon') },
     '/api/rechargepin/': { POST: buyRechargePin, GET: history('rechargepin') },
-    '/api/cablesub/': { POST: cablesub, GET: history('cable') },
-    '/api/billpayment/': { POST: billpayment, GET: history('electricity') },
     '/api/epin/': { GET: history('education') },
     '/api/v1/bulk-sms/': { GET: history('bulksms') },
     '/api/Airtime_funding/': { GET: history('airtimeswap') },
-    '/api/validateiuc/': { GET: validateiuc },
-    '/api/validatemeter/': { GET: validatemeter },
     '/api/v1/topup/': { GET: history('airtime') },
     '/api/v1/data/': { GET: history('data') },
     '/api/v1/cable/': { GET: history('cable') },

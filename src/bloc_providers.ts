@@ -19,6 +19,8 @@ import { RechargeCardPinBloc } from './blocs/rechargepin/rechargepin_bloc';
 import { EducationBloc } from './blocs/education/education_bloc';
 import { BulkSmsBloc } from './blocs/bulksms/bulksms_bloc';
 import { AirtimeConvertBloc } from './blocs/airtimeconvert/airtimeconvert_bloc';
+import { CableBloc } from './blocs/cable/cable_bloc';
+import { ElectricityBloc } from './blocs/electricity/electricity_bloc';
 
 export function createAppRegistry(): Registry {
   const r = new Registry();
@@ -43,5 +45,7 @@ export function createAppRegistry(): Registry {
   r.provide(EducationBloc, (reg) => new EducationBloc(reg.get(ServiceRepository)));
   r.provide(BulkSmsBloc, (reg) => new BulkSmsBloc(reg.get(ServiceRepository)));
   r.provide(AirtimeConvertBloc, (reg) => new AirtimeConvertBloc(reg.get(ServiceRepository)));
+  r.provide(CableBloc, (reg) => new CableBloc(reg.get(ServiceRepository)));
+  r.provide(ElectricityBloc, (reg) => new ElectricityBloc(reg.get(ServiceRepository)));
   return r;
 }

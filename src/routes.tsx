@@ -49,6 +49,13 @@ export const routes: RouteTable = {
   '/AirtimeConvertcomfirm': lazy(() => import('./screens/airtimeconvert/airtime_convert_confirm')),
   '/AirtimeConvertSuccess': lazy(() => import('./screens/airtimeconvert/widget/airtime_convert_success')),
   '/Airtime2CashSuccess': lazy(() => import('./screens/airtimeconvert/widget/airtime2cash_success')),
+  // Cable TV and electricity: forms, confirmations, receipts.
+  '/Cable': lazy(() => import('./screens/cable/cable_screen')),
+  '/Cableconfirm': lazy(() => import('./screens/cable/cable_confirm')),
+  '/CableSuccess': lazy(() => import('./screens/cable/widget/cable_success')),
+  '/Electricity': lazy(() => import('./screens/electricity/electricity_screen')),
+  '/Electricityconfirm': lazy(() => import('./screens/electricity/electricity_confirm')),
+  '/ElectricitySuccess': lazy(() => import('./screens/electricity/widget/electricity_success')),
 };
 
 export function isRoute(name: string): boolean {

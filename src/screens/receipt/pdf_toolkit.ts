@@ -27,6 +27,10 @@ export interface ReceiptLayout {
   rows: readonly PdfRow[];
   /** The text of the bordered box under the rows; no box when absent. */
   answerBox?: string;
+  /** A second logo at the right of the app's logo (which then stands at the left), in a white rounded square of `side`. */
+  sideLogo?: { svg: string; side: number };
+  /** A bordered box between the logo's spaces and the rows, then `spaceAfter` of space. */
+  leadBox?: { text: string; spaceAfter: number };
 }
 
 /** A4 upright, in points. */
@@ -168,6 +172,21 @@ async function answerBox(text: string, font: string): Promise<Content> {
   };
 }
 
+/** The app's logo at the left and a service logo centred in a white rounded square at the right. */
+function logoRow(logoSvg: string, side: { svg: string; side: number }): Content {
+  const inner = side.side * 0.8;
+  const gap = (side.side - inner) / 2;
+  const square: Content[] = [
+    { canvas: [{ type: 'rect', x: 0, y: 0, w: side.side, h: side.side, r: 10, color: '#FFFFFF' }], relativePosition: { x: 0, y: 0 } },
+    { svg: side.svg, fit: [inner, inner], margin: [gap, gap, gap, gap] },
+  ];
+  const columns: Column[] = [
+    { stack: [{ svg: logoSvg, fit: [LOGO_BOX, LOGO_BOX] }], width: '*' },
+    { stack: square, width: side.side },
+  ];
+  return { columns };
+}
+
 /** Builds the receipt document and returns the bytes of the saved PDF. */
 export async function buildReceiptPdf(layout: ReceiptLayout, logoSvg: string): Promise<Uint8Array> {
   const font = await defaultFont();
@@ -184,8 +203,9 @@ export async function buildReceiptPdf(layout: ReceiptLayout, logoSvg: string): P
     defaultStyle: { font, fontSize: FONT_SIZE },
     content: [
       space(layout.topSpace),
-      { svg: logoSvg, fit: [LOGO_BOX, LOGO_BOX], alignment: 'center' },
+      layout.sideLogo ? logoRow(logoSvg, layout.sideLogo) : { svg: logoSvg, fit: [LOGO_BOX, LOGO_BOX], alignment: 'center' },
       ...layout.spacesBelowLogo.map(space),
+      ...(layout.leadBox ? [await answerBox(layout.leadBox.text, font), space(layout.leadBox.spaceAfter)] : []),
       { stack: block, margin: [BLOCK_INSET, BLOCK_INSET, BLOCK_INSET, BLOCK_INSET] },
     ],
   });

@@ -24,6 +24,8 @@ import { ShareReceiptSheet } from './share_sheet';
 export interface ReceiptRow {
   label: string;
   value: string;
+  /** Cut with an ellipsis beyond a third of the screen width, as the "Transaction ID" always is. */
+  clip?: boolean;
 }
 
 /** What one service's receipt shows and does. */
@@ -38,6 +40,10 @@ export interface ReceiptMember {
   makePdf: PdfBuilder;
   /** Share of the screen width on a desktop-sized screen; 1 is the full width. */
   desktopWidth: number;
+  /** The name whose logo and colour the header shows; the answer's "plan_network" when absent. */
+  logoName?(answer: Answer): string;
+  /** Shown in the header box under the tiles, in place of the answer block. */
+  headerExtra?(answer: Answer): ReactNode;
 }
 
 /** The props a service's top bar gets from its receipt. */
@@ -49,10 +55,11 @@ export interface ReceiptTopBarProps {
   onBack: () => void;
 }
 
-function HeaderBox({ answer, block }: { answer: Answer; block: { heading: string; text: string } | null }) {
+function HeaderBox({ answer, member }: { answer: Answer; member: ReceiptMember }) {
   const theme = useTheme();
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
-  const network = valueText(answer, 'plan_network');
+  const network = member.logoName ? member.logoName(answer) : valueText(answer, 'plan_network');
+  const block = member.answerBlock(answer);
   const tile = 56;
   return (
     <div
@@ -67,6 +74,7 @@ function HeaderBox({ answer, block }: { answer: Answer; block: { heading: string
           <img src={appIcon} alt="" width={tile * 0.75} height={tile * 0.75} />
         </div>
       </div>
+      {member.headerExtra?.(answer)}
       {block && (
         <div data-testid="receipt-answer" style={{ textAlign: 'center' }}>
           <div style={style1(hint, 700, 18)}>{block.heading}</div>
@@ -83,7 +91,7 @@ function Rows({ rows, screenWidth, screenHeight }: { rows: ReceiptRow[]; screenW
   return (
     <div data-testid="receipt-rows">
       {rows.map((r) => {
-        const isId = r.label === receiptTexts.transactionId;
+        const isId = r.label === receiptTexts.transactionId || r.clip === true;
         return (
           <div key={r.label}>
             <div data-row={r.label} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 12 }}>
@@ -163,7 +171,7 @@ export function ReceiptView({ member, answer, topBar, onBack, shareOptions = SHA
       <div style={{ width, maxWidth: '100%', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         {topBar(barProps)}
         <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px 24px' }}>
-          <HeaderBox answer={answer} block={member.answerBlock(answer)} />
+          <HeaderBox answer={answer} member={member} />
           <div style={{ height: 20 }} />
           <Rows rows={member.rows(answer)} screenWidth={screenWidth} screenHeight={screenHeight} />
           <ReportButton member={member} answer={answer} />

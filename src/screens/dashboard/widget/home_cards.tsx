@@ -44,6 +44,10 @@ import { ResetForm as ResetRechargePinForm } from '../../../blocs/rechargepin/re
 import { EducationBloc } from '../../../blocs/education/education_bloc';
 import { ResetForm as ResetEducationForm } from '../../../blocs/education/education_event';
 import { AirtimeToCashScreen } from '../../airtimeconvert/widget/airtime_to_cash_sheet';
+import { CableBloc } from '../../../blocs/cable/cable_bloc';
+import { ResetForm as ResetCableForm } from '../../../blocs/cable/cable_event';
+import { ElectricityBloc } from '../../../blocs/electricity/electricity_bloc';
+import { ResetForm as ResetElectricityForm } from '../../../blocs/electricity/electricity_event';
 
 /** What a tile does, in this order: reset its service's form, open a page by name, open a sheet. */
 export interface TileAction {
@@ -90,9 +94,17 @@ export const serviceTiles: Record<ServiceTileId, ServiceTile> = {
     action: { reset: (r) => void r.get(BuyAirtimeBloc).add(new ResetAirtimeForm()), route: '/BuyAirtime' },
   },
   // Reset CableBloc, then "/Cable".
-  cable: { label: (t) => t.tileCable, icon: monitorIcon, action: null },
+  cable: {
+    label: (t) => t.tileCable,
+    icon: monitorIcon,
+    action: { reset: (r) => void r.get(CableBloc).add(new ResetCableForm()), route: '/Cable' },
+  },
   // Reset ElectricityBloc, then "/Electricity".
-  electricity: { label: (t) => t.tileElectricity, icon: lampChargeIcon, action: null },
+  electricity: {
+    label: (t) => t.tileElectricity,
+    icon: lampChargeIcon,
+    action: { reset: (r) => void r.get(ElectricityBloc).add(new ResetElectricityForm()), route: '/Electricity' },
+  },
   // Reset BuyDataCardBloc, then "/buydatacard".
   dataCard: {
     label: (t) => t.tileDataCard,
