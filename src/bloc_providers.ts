@@ -16,6 +16,13 @@ import { BuyDataBloc } from './blocs/buydata/buydata_bloc';
 import { BuyDataCardBloc } from './blocs/buydatacard/buydatacard_bloc';
 import { BuyDataCouponBloc } from './blocs/buydatacoupon/buydatacoupon_bloc';
 import { RechargeCardPinBloc } from './blocs/rechargepin/rechargepin_bloc';
+import { ReferralRepository } from './repository/referral';
+import { ComplianceRepository } from './repository/compliance_repo';
+import { ManualBankRepository } from './repository/manual_bank_repository';
+import { ReferralsBloc } from './blocs/referrals/referrals_bloc';
+import { ComplianceBloc } from './blocs/compliance/compliance_bloc';
+import { UpgradeAccountBloc } from './blocs/upgrade_account/upgrade_account_bloc';
+import { UpgradAccountInitial } from './blocs/upgrade_account/upgrade_account_event';
 
 export function createAppRegistry(): Registry {
   const r = new Registry();
@@ -25,6 +32,9 @@ export function createAppRegistry(): Registry {
   r.provide(GeneralRepository, () => new GeneralRepository());
   r.provide(NotificationRepository, () => new NotificationRepository());
   r.provide(ServiceRepository, () => new ServiceRepository());
+  r.provide(ReferralRepository, () => new ReferralRepository());
+  r.provide(ComplianceRepository, () => new ComplianceRepository());
+  r.provide(ManualBankRepository, () => new ManualBankRepository());
   // State holders.
   r.provide(UserBloc, (reg) => new UserBloc(reg.get(AuthRepository)));
   r.provide(GeneralBloc, (reg) => new GeneralBloc(reg.get(GeneralRepository)));
@@ -37,5 +47,12 @@ export function createAppRegistry(): Registry {
   r.provide(BuyDataCardBloc, (reg) => new BuyDataCardBloc(reg.get(ServiceRepository)));
   r.provide(BuyDataCouponBloc, (reg) => new BuyDataCouponBloc(reg.get(ServiceRepository)));
   r.provide(RechargeCardPinBloc, (reg) => new RechargeCardPinBloc(reg.get(ServiceRepository)));
+  r.provide(ReferralsBloc, (reg) => new ReferralsBloc(reg.get(ReferralRepository)));
+  r.provide(ComplianceBloc, (reg) => new ComplianceBloc(reg.get(ComplianceRepository)));
+  r.provide(UpgradeAccountBloc, (reg) => {
+    const bloc = new UpgradeAccountBloc(reg.get(ManualBankRepository));
+    void bloc.add(new UpgradAccountInitial());
+    return bloc;
+  });
   return r;
 }

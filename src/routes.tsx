@@ -38,6 +38,13 @@ export const routes: RouteTable = {
   '/rechargeCardPin': lazy(() => import('./screens/rechargepin/recharge_card_pin')),
   '/rechargePinConfirm': lazy(() => import('./screens/rechargepin/recharge_pin_confirm')),
   '/RechargePinSuccess': lazy(() => import('./screens/rechargepin/widget/recharge_pin_success')),
+  // Referrals and bonus, package upgrade, tier verification and account limits.
+  '/Referral': lazy(() => import('./screens/referral/referral_screen')),
+  '/upgradeAccountScreen': lazy(() => import('./screens/upgradAccount/upgrade_account_screen')),
+  '/TierOneScreen': lazy(() => import('./screens/acountLimits/tier1')),
+  '/TierTwoScreen': lazy(() => import('./screens/acountLimits/tier2')),
+  '/TierThreeScreen': lazy(() => import('./screens/acountLimits/tier3')),
+  '/transactionLimitScreen': lazy(() => import('./screens/profile/components/transactionsLimit')),
 };
 
 export function isRoute(name: string): boolean {
