@@ -5,6 +5,7 @@
 //   `?route=/NAME_OF_ROUTE` opens that route of the app's route table, or
 //   `?tab=airtime|data|rechargePin` shows one service history tab (the
 //   default when neither is given).
+// `&record=1` also loads the signed-in user record, as the splash screen would.
 // `body[data-harness]` turns "ready" once the view is mounted.
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
@@ -22,6 +23,8 @@ import { AirtimeTransactions } from '../../src/screens/transactions/airtime_tran
 import { DataTransactions } from '../../src/screens/transactions/data_transactions';
 import { RechargePinTransactions } from '../../src/screens/transactions/recharge_pin_transactions';
 import { secStore } from '../../src/utils/secure_storage';
+import { UserBloc } from '../../src/blocs/auth/user/user_bloc';
+import { FetchUser } from '../../src/blocs/auth/user/user_event';
 
 const tabs: Record<string, () => ReactNode> = {
   airtime: () => <AirtimeTransactions />,
@@ -62,6 +65,7 @@ async function start(): Promise<void> {
 
   const registry = createAppRegistry();
   navigatorKey.current = nav;
+  if (params.get('record') === '1') void registry.get(UserBloc).add(new FetchUser(true));
 
   createRoot(document.getElementById('root')!).render(
     <RegistryProvider registry={registry}>

@@ -29,11 +29,15 @@ export const test = base.extend<{ harnessSandbox: SandboxControl }, { harness: H
   },
 });
 
-/** Opens the harness page with `route` of the route table as the only page, `user` signed in. */
-export async function openRoute(page: Page, harness: Harness, route: string, user = 'adaeze') {
+/**
+ * Opens the harness page with `route` of the route table as the only page,
+ * `user` signed in; `withRecord` also loads the user record.
+ */
+export async function openRoute(page: Page, harness: Harness, route: string, user = 'adaeze', withRecord = false) {
   const url = new URL('/', harness.sandbox.url);
   url.searchParams.set('route', route);
   url.searchParams.set('user', user);
+  if (withRecord) url.searchParams.set('record', '1');
   await page.goto(url.toString());
   await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
 }
