@@ -182,3 +182,62 @@ test('Tier 1 and Tier 2 reach the server and end on the limits with the new leve
   ]);
   for (const line of consoleLines) expect(line).not.toMatch(/22334455667|12345678901/);
 });
+
+test('Tier 3: an unreadable picture shows an error, a refusal keeps the values, and the next Proceed succeeds', async ({ page, harness, harnessSandbox }) => {
+  harness.sandbox.state.users.find((u) => u.username === 'adaeze')!.level = 'TIER 2';
+  await openRoute(page, harness, '/TierThreeScreen', 'adaeze', true);
+  const screen = topPage(page);
+  await expect(screen.getByText('Please enter valid name')).toBeVisible();
+  await expect(screen.getByText('Invalid Registration Number')).toBeVisible();
+  await screen.getByLabel('Business Name', { exact: true }).fill("Ada's Data-Hub");
+  await screen.getByLabel('RC/BN Number', { exact: true }).fill('rc1234567');
+  await expect(screen.getByText('Invalid Registration Number')).toBeVisible();
+  await screen.getByLabel('RC/BN Number', { exact: true }).fill('RC1234567');
+  await expect(screen.getByText('Invalid Registration Number')).toHaveCount(0);
+
+  await pickInto(page, 'Upload Certicate', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+  await expect(page.getByRole('alert').getByText('The picture could not be prepared. Please choose another picture.')).toBeVisible();
+  await expect(screen.getByTestId('picture-slot')).toHaveAttribute('data-filled', 'false');
+  await pickInto(page, 'Upload Certicate', { name: 'certificate.HEIC', mimeType: 'image/heic', buffer: await picture(page, 1000, 1400, 'image/jpeg') });
+  await expect(screen.getByTestId('picture-slot')).toHaveAttribute('data-filled', 'true');
+
+  await harnessSandbox.fault({ path: '/api/v1/account-limit-upgrade/', status: 400, body: { message: 'The certificate is not legible' } });
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  const oops = page.getByRole('dialog', { name: 'Oops!' });
+  await expect(oops.getByText('The certificate is not legible')).toBeVisible();
+  await oops.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(screen.getByLabel('Business Name', { exact: true })).toHaveValue("Ada's Data-Hub");
+
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  const success = page.getByRole('dialog', { name: 'Success' });
+  await success.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/transactionLimitScreen');
+  await expect(topPage(page).locator('[data-testid="limit-card"][data-current="true"]')).toContainText('TIER 3 (BUSINESS)');
+  await expect(topPage(page).getByRole('button', { name: 'Upgrade Account' })).toHaveCount(0);
+
+  const sent = await harnessSandbox.requests({ path: '/api/v1/account-limit-upgrade/' });
+  const parts = (sent[1].body as { parts: Array<Record<string, unknown>> }).parts;
+  expect(parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+    ['level', 'TIER 3 (BUSINESS)'],
+    ['business_name', "Ada's Data-Hub"],
+    ['rc_number', 'RC1234567'],
+    ['certificate_of_incorporation', 'certificate_out.jpg'],
+  ]);
+});
+
+test('back from the upgrade screen lands on the main screen alone, and a refusal buys nothing', async ({ page, harness, harnessSandbox }) => {
+  harness.sandbox.state.users.find((u) => u.username === 'adaeze')!.balance = 1000;
+  await openRoute(page, harness, '/upgradeAccountScreen', 'adaeze', true);
+  await topPage(page).getByRole('button', { name: 'Package' }).click();
+  await page.getByRole('dialog', { name: 'Select Package' }).getByRole('button', { name: 'TopUser: 5000' }).click();
+  const pin = page.getByTestId('transaction-pin-sheet');
+  for (const d of '12345') await pin.getByRole('button', { name: d, exact: true }).click();
+  const failed = page.getByRole('dialog', { name: 'Failed!' });
+  await expect(failed.getByText('Insufficient balance. The TopUser package costs N5000.')).toBeVisible();
+  await failed.getByRole('button', { name: 'Dismiss' }).click();
+  expect((await harnessSandbox.requests({ path: '/api/upgrade/' })).map((r) => r.status)).toEqual([400]);
+
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/app');
+  await expect(page.locator('.page')).toHaveCount(1);
+});
