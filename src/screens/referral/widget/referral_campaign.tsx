@@ -29,7 +29,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { textShare } from '../../../platform/share_text';
 import referralPicture from '../../../assets/images/referral.svg';
 import { SizeConfig } from '../../../utils/utils_size';
-import { bonusBalance, readyRecord, userText } from '../../dashboard/user_record';
+import { bonusBalance, readyRecord, userOf, userText } from '../../dashboard/user_record';
 import { referralShareText } from '../referral_texts';
 
 export function ReferralCampaign() {
@@ -53,7 +53,8 @@ export function ReferralCampaign() {
     }
   });
 
-  if (!record) return null;
+  // The campaign needs the signed-in user's name and bonus.
+  if (!userOf(record)) return null;
   const username = userText(record, 'username');
   const bonus = bonusBalance(record);
   const text = theme.palette.text.primary;
