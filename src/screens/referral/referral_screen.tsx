@@ -13,6 +13,7 @@ import { LoadingWidget } from '../../global_widgets/loading_widget';
 import { useL10n } from '../../l10n/app_localizations';
 import { useSizeConfig } from '../../utils/utils_size';
 import { InviteScreen } from './widget/invite_screen';
+import { useBonusMoveOutcome } from './widget/referral_campaign';
 
 export function ReferralScreen() {
   const t = useL10n();
@@ -21,6 +22,7 @@ export function ReferralScreen() {
   const size = useSizeConfig();
   const moving = useBlocState(useProvided(ReferralsBloc)).formStatus instanceof FormSubmitting;
   useHoldBack(moving);
+  useBonusMoveOutcome();
   const text = theme.palette.text.primary;
   return (
     <div

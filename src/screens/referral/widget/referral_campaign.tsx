@@ -32,15 +32,14 @@ import { SizeConfig } from '../../../utils/utils_size';
 import { bonusBalance, readyRecord, userOf, userText } from '../../dashboard/user_record';
 import { referralShareText } from '../referral_texts';
 
-export function ReferralCampaign() {
-  const t = useL10n();
-  const theme = useTheme();
+/**
+ * The outcome of a bonus move, for the referral screen as a whole (so it is
+ * shown whichever tab is open): the message sheet, and the user record
+ * reloaded so the bonus and the balance shown are true.
+ */
+export function useBonusMoveOutcome(): void {
   const bloc = useProvided(ReferralsBloc);
   const userBloc = useProvided(UserBloc);
-  const status = useBlocState(bloc).formStatus;
-  const record = readyRecord(useBlocState(userBloc));
-  const [asking, setAsking] = useState(false);
-
   useBlocListener(bloc, (s) => {
     const st = s.formStatus;
     if (st instanceof SubmissionFailed) {
@@ -52,6 +51,15 @@ export function ReferralCampaign() {
       void showMessage(st.message, 'Success', 'Success');
     }
   });
+}
+
+export function ReferralCampaign() {
+  const t = useL10n();
+  const theme = useTheme();
+  const bloc = useProvided(ReferralsBloc);
+  const status = useBlocState(bloc).formStatus;
+  const record = readyRecord(useBlocState(useProvided(UserBloc)));
+  const [asking, setAsking] = useState(false);
 
   // The campaign needs the signed-in user's name and bonus.
   if (!userOf(record)) return null;
