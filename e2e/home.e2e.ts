@@ -83,8 +83,7 @@ test('the tiles: every service is listed, "More services" opens the sheet, a ser
     'Edu Pin', 'Affiliate Website', 'My Referrals', 'More services',
   ]);
 
-  await tiles.filter({ hasText: 'Bonus to wallet' }).click();
-  await page.getByTestId('service-tiles').getByText('My Referrals', { exact: true }).click();
+  await tiles.filter({ hasText: 'Affiliate Website' }).click();
   await expect(page.locator('.page')).toHaveCount(1);
   await expect(page.locator('.MuiBackdrop-root:visible')).toHaveCount(0);
 

@@ -5,5 +5,6 @@ import type { RouteModule } from './server';
 import { servicesModule } from './services';
 import { billsModule } from './bills';
 import { billsMoreModule } from './bills_more';
+import { growthModule } from './growth';
 
-export const routeModules: RouteModule[] = [servicesModule, billsModule, billsMoreModule];
+export const routeModules: RouteModule[] = [servicesModule, billsModule, billsMoreModule, growthModule];

@@ -193,6 +193,8 @@ const SENSITIVE_KEYS = new Set([
   'access',
   'refresh',
   'token',
+  'nin',
+  'bvn',
 ]);
 
 class HttpProblem extends Error {
@@ -631,6 +633,9 @@ export interface RequestContext {
   /** A bearer token was sent but did not verify. */
   badToken: boolean;
   hasAuthorization: boolean;
+  /** The body's bytes (a module parses multipart bodies itself) and the request's log entry. */
+  raw: Buffer;
+  log: LoggedRequest | null;
 }
 
 export type Route = (ctx: RequestContext) => Answer | Promise<Answer>;
@@ -1230,7 +1235,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         if (!methods) fail(404, { detail: 'Not found.' });
         const route = methods[method];
         if (!route) fail(405, { detail: `Method "${method}" not allowed.` });
-        const answer = await route({ req, url, body, ...token });
+        const answer = await route({ req, url, body, raw, log: entry, ...token });
         sendJson(res, answer.status, answer.body, headers);
         finish(answer.status);
         return;

@@ -21,6 +21,13 @@ import { BulkSmsBloc } from './blocs/bulksms/bulksms_bloc';
 import { AirtimeConvertBloc } from './blocs/airtimeconvert/airtimeconvert_bloc';
 import { CableBloc } from './blocs/cable/cable_bloc';
 import { ElectricityBloc } from './blocs/electricity/electricity_bloc';
+import { ReferralRepository } from './repository/referral';
+import { ComplianceRepository } from './repository/compliance_repo';
+import { ManualBankRepository } from './repository/manual_bank_repository';
+import { ReferralsBloc } from './blocs/referrals/referrals_bloc';
+import { ComplianceBloc } from './blocs/compliance/compliance_bloc';
+import { UpgradeAccountBloc } from './blocs/upgrade_account/upgrade_account_bloc';
+import { UpgradAccountInitial } from './blocs/upgrade_account/upgrade_account_event';
 
 export function createAppRegistry(): Registry {
   const r = new Registry();
@@ -30,6 +37,9 @@ export function createAppRegistry(): Registry {
   r.provide(GeneralRepository, () => new GeneralRepository());
   r.provide(NotificationRepository, () => new NotificationRepository());
   r.provide(ServiceRepository, () => new ServiceRepository());
+  r.provide(ReferralRepository, () => new ReferralRepository());
+  r.provide(ComplianceRepository, () => new ComplianceRepository());
+  r.provide(ManualBankRepository, () => new ManualBankRepository());
   // State holders.
   r.provide(UserBloc, (reg) => new UserBloc(reg.get(AuthRepository)));
   r.provide(GeneralBloc, (reg) => new GeneralBloc(reg.get(GeneralRepository)));
@@ -47,5 +57,12 @@ export function createAppRegistry(): Registry {
   r.provide(AirtimeConvertBloc, (reg) => new AirtimeConvertBloc(reg.get(ServiceRepository)));
   r.provide(CableBloc, (reg) => new CableBloc(reg.get(ServiceRepository)));
   r.provide(ElectricityBloc, (reg) => new ElectricityBloc(reg.get(ServiceRepository)));
+  r.provide(ReferralsBloc, (reg) => new ReferralsBloc(reg.get(ReferralRepository)));
+  r.provide(ComplianceBloc, (reg) => new ComplianceBloc(reg.get(ComplianceRepository)));
+  r.provide(UpgradeAccountBloc, (reg) => {
+    const bloc = new UpgradeAccountBloc(reg.get(ManualBankRepository));
+    void bloc.add(new UpgradAccountInitial());
+    return bloc;
+  });
   return r;
 }

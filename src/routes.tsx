@@ -56,6 +56,13 @@ export const routes: RouteTable = {
   '/Electricity': lazy(() => import('./screens/electricity/electricity_screen')),
   '/Electricityconfirm': lazy(() => import('./screens/electricity/electricity_confirm')),
   '/ElectricitySuccess': lazy(() => import('./screens/electricity/widget/electricity_success')),
+  // Referrals and bonus, package upgrade, tier verification and account limits.
+  '/Referral': lazy(() => import('./screens/referral/referral_screen')),
+  '/upgradeAccountScreen': lazy(() => import('./screens/upgradAccount/upgrade_account_screen')),
+  '/TierOneScreen': lazy(() => import('./screens/acountLimits/tier1')),
+  '/TierTwoScreen': lazy(() => import('./screens/acountLimits/tier2')),
+  '/TierThreeScreen': lazy(() => import('./screens/acountLimits/tier3')),
+  '/transactionLimitScreen': lazy(() => import('./screens/profile/components/transactionsLimit')),
 };
 
 export function isRoute(name: string): boolean {

@@ -12,8 +12,9 @@ import { historiesTexts } from './texts/histories';
 import { cardsPinsTexts } from './texts/cards_pins';
 import { billsMoreTexts } from './texts/bills_more';
 import { billsTexts } from './texts/bills';
+import { growthTexts } from './texts/growth';
 
-export const catalogues = [commonTexts, authTexts, homeTexts, purchaseTexts, pinTexts, commonViewsTexts, homePartsTexts, securityTexts, historiesTexts, cardsPinsTexts, billsMoreTexts, billsTexts] as const;
+export const catalogues = [commonTexts, authTexts, homeTexts, purchaseTexts, pinTexts, commonViewsTexts, homePartsTexts, securityTexts, historiesTexts, cardsPinsTexts, billsMoreTexts, billsTexts, growthTexts] as const;
 
 type En<C> = C extends { en: infer T } ? Readonly<T> : never;
-export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts> & En<typeof homePartsTexts> & En<typeof securityTexts> & En<typeof historiesTexts> & En<typeof cardsPinsTexts> & En<typeof billsMoreTexts> & En<typeof billsTexts>;
+export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts> & En<typeof homePartsTexts> & En<typeof securityTexts> & En<typeof historiesTexts> & En<typeof cardsPinsTexts> & En<typeof billsMoreTexts> & En<typeof billsTexts> & En<typeof growthTexts>;

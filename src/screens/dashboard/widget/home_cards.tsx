@@ -112,7 +112,7 @@ export const serviceTiles: Record<ServiceTileId, ServiceTile> = {
     action: { reset: (r) => void r.get(BuyDataCardBloc).add(new ResetDataCardForm()), route: '/buydatacard' },
   },
   // "/Referral".
-  bonusToWallet: { label: (t) => t.tileBonusToWallet, icon: emptyWalletAddIcon, action: null },
+  bonusToWallet: { label: (t) => t.tileBonusToWallet, icon: emptyWalletAddIcon, action: { route: '/Referral' } },
   // The AirtimeToCashScreen sheet.
   airtimeToCash: { label: (t) => t.tileAirtimeToCash, icon: refreshCircleIcon, action: { sheet: () => <AirtimeToCashScreen /> } },
   // Reset RechargeCardPinBloc, then "/rechargeCardPin".
@@ -130,7 +130,7 @@ export const serviceTiles: Record<ServiceTileId, ServiceTile> = {
   // The AffiliateWebsiteScreen sheet.
   affiliateWebsite: { label: (t) => t.tileAffiliateWebsite, icon: sendIcon, action: null },
   // "/Referral".
-  myReferrals: { label: (t) => t.tileMyReferrals, icon: peopleIcon, action: null },
+  myReferrals: { label: (t) => t.tileMyReferrals, icon: peopleIcon, action: { route: '/Referral' } },
   moreServices: { label: (t) => t.tileMoreServices, icon: moreIcon, action: { sheet: () => <MoreServicesBottomSheet /> } },
   // Reset BuyDataCouponBloc, then "/buydatacoupon".
   dataCoupons: {

@@ -1,0 +1,20 @@
+// The manual bank notice and the package upgrade.
+import { messageOf, sendWithToken } from './message_rule';
+
+/** Shown after a 2xx upgrade answer that carries no message. */
+export const UPGRADE_DONE_TEXT = 'Your package has been upgraded';
+
+export class ManualBankRepository {
+  /**
+   * Buys `packageName` ("Affiliate" or "TopUser") for the fee the server
+   * charges from the wallet. Every 2xx answer is a success (the fee may have
+   * been charged), so it resolves with the server's message or a fallback
+   * text; failures are raised as the text to show. The request changes the
+   * wallet although it is a GET: it is sent once per confirmed choice and
+   * never repeated by the app.
+   */
+  async upgradeAccount(packageName: string): Promise<string> {
+    const { data } = await sendWithToken('GET', '/api/upgrade/', { query: { package: packageName } });
+    return messageOf(data) ?? UPGRADE_DONE_TEXT;
+  }
+}
