@@ -38,6 +38,8 @@ export const routes: RouteTable = {
   '/rechargeCardPin': lazy(() => import('./screens/rechargepin/recharge_card_pin')),
   '/rechargePinConfirm': lazy(() => import('./screens/rechargepin/recharge_pin_confirm')),
   '/RechargePinSuccess': lazy(() => import('./screens/rechargepin/widget/recharge_pin_success')),
+  // The transaction history of every service, opened from the side drawer.
+  '/transactions': lazy(() => import('./screens/transactions/transaction_screen')),
 };
 
 export function isRoute(name: string): boolean {

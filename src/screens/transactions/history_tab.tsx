@@ -24,7 +24,7 @@ import { HistoryRow, type HistoryKind } from '../../global_widgets/transactions_
 import { useL10n } from '../../l10n/app_localizations';
 import { ServiceRepository, type HistoryQuery, type JsonMap } from '../../repository/servicerepo';
 import { useSizeConfig } from '../../utils/utils_size';
-import { HistoryPaging, failureText, type HistoryRecord } from './history_paging';
+import { HistoryPaging, failureText, type HistoryPagingState, type HistoryRecord } from './history_paging';
 import { HistorySkeleton } from './history_skeleton';
 
 /** What a tapped row may reach. */
@@ -89,7 +89,7 @@ export function TransactionTiles({ kind, records, onNearEnd, onTap }: Transactio
   );
 }
 
-function SearchBox({ text, onChange, onClear }: { text: string; onChange: (text: string) => void; onClear: () => void }) {
+export function SearchBox({ text, onChange, onClear }: { text: string; onChange: (text: string) => void; onClear: () => void }) {
   const l10n = useL10n();
   const theme = useTheme();
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
@@ -126,29 +126,40 @@ function SearchBox({ text, onChange, onClear }: { text: string; onChange: (text:
   );
 }
 
-/** A history tab of `member`, listing rows with `Tiles`. */
-export function HistoryTab({ member, Tiles }: { member: HistoryMember; Tiles: ComponentType<TransactionTilesProps> }) {
-  const l10n = useL10n();
-  const registry = useRegistry();
-  const navigator = useNavigator();
-  const size = useSizeConfig();
-  // The tab's own repository, made with its state.
+/**
+ * The paging of a list made with the view: its own repository, the first page
+ * asked for when the view starts, failures shown as error toasts, and later
+ * answers dropped once the view is gone.
+ */
+export function useHistoryPaging(
+  request: (repository: ServiceRepository, query: HistoryQuery) => Promise<JsonMap | undefined>,
+  reportPageFailure: boolean,
+): { paging: HistoryPaging; state: HistoryPagingState } {
   const [paging] = useState(() => {
     const repository = new ServiceRepository();
-    return new HistoryPaging((q) => member.request(repository, q), {
+    return new HistoryPaging((q) => request(repository, q), {
       onError: (text) => void showToast(text, 'error'),
-      reportPageFailure: member.reportPageFailure,
+      reportPageFailure,
     });
   });
   const state = useSyncExternalStore(
     (cb) => paging.subscribe(cb),
     () => paging.state,
   );
-
   useEffect(() => {
     paging.start();
     return () => paging.dispose();
   }, [paging]);
+  return { paging, state };
+}
+
+/** A history tab of `member`, listing rows with `Tiles`. */
+export function HistoryTab({ member, Tiles }: { member: HistoryMember; Tiles: ComponentType<TransactionTilesProps> }) {
+  const l10n = useL10n();
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const size = useSizeConfig();
+  const { paging, state } = useHistoryPaging(member.request, member.reportPageFailure);
 
   // One receipt at a time: taps while a receipt is being opened are ignored.
   const opening = useRef(false);
