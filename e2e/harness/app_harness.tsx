@@ -3,8 +3,9 @@
 // serves this page. NAME is signed in with tokens minted by the sandbox's
 // control path (`user=NAME`, adaeze unless given); then
 //   `?route=/NAME_OF_ROUTE` opens that route of the app's route table, or
-//   `?tab=airtime|data|rechargePin` shows one service history tab (the
-//   default when neither is given).
+//   `?tab=airtime|data|rechargePin|cable|electricity|education|airtimeToCash|bulkSms|wallet`
+//   shows one service history tab or the wallet summary (airtime when
+//   neither is given).
 // `body[data-harness]` turns "ready" once the view is mounted.
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
@@ -21,12 +22,20 @@ import { isRoute, routes } from '../../src/routes';
 import { AirtimeTransactions } from '../../src/screens/transactions/airtime_transactions';
 import { DataTransactions } from '../../src/screens/transactions/data_transactions';
 import { RechargePinTransactions } from '../../src/screens/transactions/recharge_pin_transactions';
+import * as bills from '../../src/screens/transactions/bill_transactions';
+import { WalletSummary } from '../../src/screens/walletSummary/wallet_summary';
 import { secStore } from '../../src/utils/secure_storage';
 
 const tabs: Record<string, () => ReactNode> = {
   airtime: () => <AirtimeTransactions />,
   data: () => <DataTransactions />,
   rechargePin: () => <RechargePinTransactions />,
+  cable: () => <bills.CableTransactions />,
+  electricity: () => <bills.ElectricityTransactions />,
+  education: () => <bills.EducationTransactions />,
+  airtimeToCash: () => <bills.AirtimeToCashTransactions />,
+  bulkSms: () => <bills.BulkSmsTransactions />,
+  wallet: () => <WalletSummary />,
 };
 
 async function signIn(username: string): Promise<void> {
