@@ -66,12 +66,6 @@ export function VirtualList<T>({
     const el = scrollRef.current;
     if (el && onNearEnd && isNearEnd(el, nearEndPx)) onNearEnd();
   }, [onNearEnd, nearEndPx]);
-  // A list shorter than its box can only move when its rows change (the
-  // browser then clamps the position): that is no scrolling by the user.
-  const onScroll = useCallback(() => {
-    const el = scrollRef.current;
-    if (el && el.scrollHeight > el.clientHeight) checkEnd();
-  }, [checkEnd]);
 
   return (
     <div
@@ -80,7 +74,7 @@ export function VirtualList<T>({
       data-count={items.length}
       role="list"
       aria-label={ariaLabel}
-      onScroll={onScroll}
+      onScroll={checkEnd}
       // A pull at the very end moves nothing and fires no scroll event.
       onWheel={checkEnd}
       onTouchMove={checkEnd}
