@@ -24,6 +24,7 @@ import { DataTransactions } from '../../src/screens/transactions/data_transactio
 import { RechargePinTransactions } from '../../src/screens/transactions/recharge_pin_transactions';
 import * as bills from '../../src/screens/transactions/bill_transactions';
 import { WalletSummary } from '../../src/screens/walletSummary/wallet_summary';
+import { BenchList } from './bench_list';
 import { secStore } from '../../src/utils/secure_storage';
 
 const tabs: Record<string, () => ReactNode> = {
@@ -36,6 +37,8 @@ const tabs: Record<string, () => ReactNode> = {
   airtimeToCash: () => <bills.AirtimeToCashTransactions />,
   bulkSms: () => <bills.BulkSmsTransactions />,
   wallet: () => <WalletSummary />,
+  // The long-list benchmark (bench/long_list.bench.ts), `&mode=virtual|plain`.
+  benchList: () => <BenchList mode={new URLSearchParams(location.search).get('mode') ?? 'virtual'} />,
 };
 
 async function signIn(username: string): Promise<void> {

@@ -57,6 +57,8 @@ export function VirtualList<T>({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
     overscan,
+    // Rows follow the scroll in React's next render, not inside the scroll event.
+    useFlushSync: false,
     observeElementRect: observeRect,
     // A row without a height (not laid out yet) keeps its expected height.
     measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimateSize,

@@ -13,6 +13,7 @@ const english = {
   txServiceRechargeCard: 'Recharge Card',
   txServiceAirtimeSwap: 'Airtime Swap',
   txSelectService: 'Select  Service',
+  txListLabel: 'Transactions',
 
   // Wallet summary.
   walletHistoryTitle: 'Wallet History',

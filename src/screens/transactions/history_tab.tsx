@@ -62,9 +62,11 @@ export interface TransactionTilesProps {
 
 /** The scrolling row list of one service; takes all the height left to it and draws only the rows near the screen. */
 export function TransactionTiles({ kind, records, onNearEnd, onTap }: TransactionTilesProps & { kind: HistoryKind }) {
+  const l10n = useL10n();
   return (
     <VirtualList
       testId="history-list"
+      ariaLabel={l10n.txListLabel}
       items={records}
       onNearEnd={onNearEnd}
       estimateSize={76}
