@@ -4,29 +4,14 @@
 // Prints each measure for both and the ratio list / baseline.
 //
 //   npx tsx bench/long_list.bench.ts [rounds]
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { chromium, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/chromium';
 import { buildAppHarness } from '../e2e/harness/build';
 import { startSandbox } from '../sandbox/server';
 
 const ROWS = 1000;
 const rounds = Number(process.argv[2] ?? 3);
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 interface Measures {
   rowElements: number;
@@ -77,7 +62,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function main() {
   const dir = await buildAppHarness();
   const sandbox = await startSandbox({ port: 0, staticDir: dir });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--enable-precise-memory-info'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--enable-precise-memory-info'] });
   try {
     const res = await fetch(new URL('/__sandbox/seed-history', sandbox.url), {
       method: 'POST',
