@@ -1,5 +1,6 @@
 // The side drawer of the main screen: opened with the edge swipe on the
-// dashboard, it shows the signed-in user, opens the wallet tab and signs out.
+// dashboard, it shows the signed-in user, opens the wallet tab and the
+// transaction history, and signs out.
 import type { Page } from '@playwright/test';
 import { expect, signInToMainScreen as signIn, test, topPage, topRoute } from './fixtures';
 
@@ -68,5 +69,17 @@ test('"Wallet Summary" opens the main screen on its wallet tab; back returns wit
   await page.goBack();
   await expect(page.locator('.page')).toHaveCount(1);
   await expect(page.locator('[data-testid="custom-drawer"]:visible')).toBeVisible();
+  expect(consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('"Transactions" opens the transaction history over the main screen; back returns to it', async ({ page, sandbox, consoleLines }) => {
+  await signIn(page, sandbox);
+  await openDrawer(page);
+  await page.locator('[data-testid="custom-drawer"]:visible').getByText('Transactions').click();
+  await expect.poll(() => topRoute(page)).toBe('/transactions');
+  await expect(topPage(page).getByTestId('transaction-title')).toHaveText('Data');
+  await expect(topPage(page).getByTestId('data-transactions')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/app');
   expect(consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });

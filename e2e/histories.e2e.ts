@@ -2,9 +2,10 @@
 // harness page (e2e/harness) that shows the tab inside the app's providers,
 // served by a sandbox of its own: paging through 45 rows, a failed page asked
 // for again, a search and its clearing, and a row's receipt.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SandboxControl, topPage } from './fixtures';
 import { expect, test, type Harness } from './harness/fixture';
+import { expectListCount, nudge, scrollToEnd, sweepList } from './lists';
 
 const rows = (page: Page) => topPage(page).getByTestId('history-row');
 const list = (page: Page) => topPage(page).getByTestId('history-list');
@@ -14,23 +15,20 @@ async function openTab(page: Page, harness: Harness, tab = 'airtime') {
   url.searchParams.set('tab', tab);
   url.searchParams.set('user', 'adaeze');
   await page.goto(url.toString());
-  await expect(rows(page)).toHaveCount(20);
+  await expectListCount(list(page), 20);
 }
 
-/** Scrolls the list down by a wheel turn over it. */
-async function scrollDown(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, box.height);
-}
-
-/** Each row as "title|date|amount". */
-const rowTexts = (page: Page) =>
+/** The rows drawn now, as "title|date|amount". */
+const drawnTexts = (page: Page) =>
   rows(page).evaluateAll((els) =>
     els.map((el) =>
       ['row-title', 'row-date', 'row-amount'].map((id) => el.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').join('|'),
     ),
   );
+
+/** Each row of the list as "title|date|amount", read by scrolling through it. */
+const rowTexts = async (page: Page) =>
+  (await sweepList(list(page), '[data-testid="history-row"]', ['row-title', 'row-date', 'row-amount'])).rows;
 
 /** The pages the tab asked for, in order: "first", a page number, or "search:TEXT". */
 async function asked(control: SandboxControl): Promise<string[]> {
@@ -59,13 +57,19 @@ test.describe('airtime history', () => {
     expect(expected).toHaveLength(45);
     await openTab(page, harness);
 
-    await scrollDown(page, list(page));
-    await expect(rows(page)).toHaveCount(40);
-    await scrollDown(page, list(page));
-    await expect(rows(page)).toHaveCount(45);
+    // Scrolling that stays away from the end asks for nothing.
+    await nudge(page, list(page), 100);
+    await page.waitForTimeout(300);
+    expect(await asked(harnessSandbox)).toEqual(['first']);
+    await scrollToEnd(page, list(page));
+    await expectListCount(list(page), 40);
+    await scrollToEnd(page, list(page));
+    await expectListCount(list(page), 45);
     // The third page was the last: further scrolling asks for nothing.
-    await scrollDown(page, list(page));
-    await scrollDown(page, list(page));
+    await scrollToEnd(page, list(page));
+    await nudge(page, list(page), -300);
+    await scrollToEnd(page, list(page));
+    await page.waitForTimeout(300);
     await expect.poll(() => asked(harnessSandbox)).toEqual(['first', '2', '3']);
 
     const texts = await rowTexts(page);
@@ -80,21 +84,22 @@ test.describe('airtime history', () => {
     await harnessSandbox.fault({ path: 'page=2', status: 500 });
     await openTab(page, harness);
 
-    await scrollDown(page, list(page));
+    await scrollToEnd(page, list(page));
     await expect(page.getByRole('alert')).toHaveText('something went wrong');
-    await expect(rows(page)).toHaveCount(20);
+    await expectListCount(list(page), 20);
 
-    await scrollDown(page, list(page));
-    await expect(rows(page)).toHaveCount(40);
-    await scrollDown(page, list(page));
-    await expect(rows(page)).toHaveCount(45);
+    // A pull at the end asks for the failed page again.
+    await nudge(page, list(page), 100);
+    await expectListCount(list(page), 40);
+    await scrollToEnd(page, list(page));
+    await expectListCount(list(page), 45);
     await expect.poll(() => asked(harnessSandbox)).toEqual(['first', '2', '2', '3']);
     expect(new Set(await rowTexts(page)).size).toBe(45);
   });
 
   test('a search for a phone shows only its rows; clearing it shows the full list', async ({ page, harness, harnessSandbox }) => {
     await openTab(page, harness);
-    const before = await rowTexts(page);
+    const before = await drawnTexts(page);
     // The answer for an earlier, shorter text comes last and must not win.
     await harnessSandbox.fault({ path: 'search=0803$', regex: true, delayMs: 800 });
 
@@ -112,7 +117,7 @@ test.describe('airtime history', () => {
 
     await topPage(page).getByRole('button', { name: 'Clear search' }).click();
     await expect(box).toHaveValue('');
-    expect(await rowTexts(page)).toEqual(before);
+    expect(await drawnTexts(page)).toEqual(before);
 
     await box.fill('no such phone');
     await expect(topPage(page).getByText('Sorry, we were unable to locate any transactions matching your search.')).toBeVisible();
@@ -134,7 +139,7 @@ test.describe('airtime history', () => {
     await expect(receipt.getByTestId('receipt-answer')).toContainText(String(second.api_response));
 
     await receipt.getByRole('button', { name: 'Back' }).click();
-    await expect(rows(page)).toHaveCount(20);
+    await expectListCount(list(page), 20);
     // The list is the one left behind: no new first load.
     expect(await asked(harnessSandbox)).toEqual(['first']);
 

@@ -41,10 +41,10 @@ test('the dashboard after sign-in: announcement then bar, balance eye kept over 
   await expect(page.getByTestId('bell-count')).toHaveText('2');
   await expect(bottomBar(page)).toBeVisible();
 
-  // The other tabs have no views yet; "Home" builds the dashboard afresh.
+  // Another tab replaces the dashboard; "Home" builds it afresh.
   const fetches = (await sandbox.requests({ path: '/api/v1/user-data/' })).length;
   await bottomBar(page).getByRole('button', { name: 'Transactions' }).click();
-  await expect(page.getByTestId('empty-state')).toBeVisible();
+  await expect(page.getByTestId('transaction-screen')).toBeVisible();
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
   await bottomBar(page).getByRole('button', { name: 'Home' }).click();
   await expect(page.getByTestId('dashboard')).toBeVisible();

@@ -15,7 +15,8 @@
 import type { JsonObject } from './seed';
 import { fail, ok, type Route, type RouteKit, type RouteModule } from './server';
 import { cableRecord, electricityRecord } from './service_records';
-import { amountField, asObjects, digits, pageAnswer, purchase, refuse, rowsOf, textField, wholeField } from './services';
+import { historyRoute } from './histories';
+import { amountField, asObjects, digits, purchase, refuse, textField, wholeField } from './services';
 
 const HOLDERS = ['OKAFOR CHINEDU', 'ADEBAYO FOLAKE', 'MUSA IBRAHIM', 'EZE NGOZI', 'BELLO AMINA', 'OKONKWO ADAEZE', 'ADEYEMI TUNDE'];
 const STREETS = ['14 Allen Avenue, Ikeja', '3 Aba Road, Port Harcourt', '22 Ahmadu Bello Way, Kaduna', '9 Ogui Road, Enugu', '51 Ring Road, Ibadan'];
@@ -145,8 +146,8 @@ export function billsModule(kit: RouteKit): ReturnType<RouteModule> {
   };
 
   return {
-    '/api/cablesub/': { POST: cablesub, GET: (ctx) => pageAnswer(ctx, rowsOf(state, kit.requireUser(ctx), 'cable')) },
-    '/api/billpayment/': { POST: billpayment, GET: (ctx) => pageAnswer(ctx, rowsOf(state, kit.requireUser(ctx), 'electricity')) },
+    '/api/cablesub/': { POST: cablesub, GET: historyRoute(kit, 'cable') },
+    '/api/billpayment/': { POST: billpayment, GET: historyRoute(kit, 'electricity') },
     '/api/validateiuc/': { GET: validateiuc },
     '/api/validatemeter/': { GET: validatemeter },
   };

@@ -22,12 +22,12 @@ import {
   identOf,
   nextId,
   nowText,
-  publicRecord,
   purchase,
   refuse,
   textField,
   wholeField,
 } from './services';
+import { publicRecord } from './histories';
 
 const PHONE = /^0\d{10}$/;
 /** At most this many PINs in one purchase, as the app allows. */

@@ -9,7 +9,8 @@
 import { referralSeed } from './growth_seed';
 import type { JsonObject } from './seed';
 import { fail, isPlainObject, ok, type RequestContext, type RouteKit, type RouteModule, type SandboxUser } from './server';
-import { pageAnswer, recordWalletLine } from './services';
+import { pageAnswer } from './histories';
+import { recordWalletLine } from './services';
 import { money } from './service_records';
 
 export const LEVELS = ['BASIC', 'TIER 1', 'TIER 2', 'TIER 3 (BUSINESS)'];

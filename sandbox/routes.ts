@@ -1,10 +1,17 @@
 // Endpoint modules added to the sandbox beside the account endpoints of
-// server.ts. A feature area adds its module here; modules that serve the same
-// path add their methods to it.
-import type { RouteModule } from './server';
+// server.ts. A feature area adds its module here (modules that serve the same
+// path add their methods to it); test-only controls under "/__sandbox/" go
+// into `controlModules`.
+import type { Answer, RouteKit, RouteModule } from './server';
 import { servicesModule } from './services';
 import { billsModule } from './bills';
 import { billsMoreModule } from './bills_more';
 import { growthModule } from './growth';
+import { historiesModule, historyControls } from './histories';
 
-export const routeModules: RouteModule[] = [servicesModule, billsModule, billsMoreModule, growthModule];
+export const routeModules: RouteModule[] = [servicesModule, billsModule, billsMoreModule, growthModule, historiesModule];
+
+/** Handlers of "/__sandbox/NAME", by name and method. */
+export type ControlModule = (kit: RouteKit) => Record<string, Record<string, (body: unknown, url: URL) => Answer | Promise<Answer>>>;
+
+export const controlModules: ControlModule[] = [historyControls];

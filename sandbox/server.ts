@@ -17,7 +17,7 @@ import path from 'node:path';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { TokenIssuer, type TokenClaims, type TokenPair } from './jwt';
-import { routeModules } from './routes';
+import { controlModules, routeModules } from './routes';
 import { createSeed, type Json, type JsonObject, type NotificationEntry, type ReservedAccount } from './seed';
 
 // ---------------------------------------------------------------------------
@@ -1038,6 +1038,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       DELETE: () => (controls.clearRequests(), ok({ ok: true })),
     },
   };
+  for (const module of controlModules) Object.assign(control, module({ state, requireUser, findUser, catalogue }));
 
   // ---- request handling
 

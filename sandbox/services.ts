@@ -1,26 +1,20 @@
 // Service endpoints of the sandbox: the purchases (airtime, data bundles,
-// data cards, data coupons, recharge-card PINs) and the paged histories with
-// the wallet summary. Cable TV and electricity live in bills.ts; examination
-// PINs, bulk SMS and the airtime-to-cash declaration in bills_more.ts.
+// data cards, data coupons, recharge-card PINs). Cable TV and electricity live
+// in bills.ts; examination PINs, bulk SMS and the airtime-to-cash declaration
+// in bills_more.ts; the history lists in histories.ts.
 //
 // A purchase checks its input against the catalogue, debits the wallet
 // ("Account_Balance"), records the transaction with a wallet-summary line and
 // answers the record. Refusals follow the server's habits: input problems and
 // an insufficient balance as an "error" list, an unknown plan or network as
 // "detail".
-//
-// Histories answer {"count", "next", "previous", "results"}, newest first,
-// 20 rows a page; "?page=N" picks a page (one beyond the last answers 404
-// {"detail": "Invalid page."}) and "?search=text" keeps the rows with a value
-// that contains the text.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { Json, JsonObject } from './seed';
-import { fail, isPlainObject, ok, type Answer, type RequestContext, type Route, type RouteKit, type RouteModule, type SandboxState, type SandboxUser } from './server';
+import { historyRoute, publicRecord } from './histories';
+import type { JsonObject } from './seed';
+import { fail, isPlainObject, ok, type Route, type RouteKit, type RouteModule, type SandboxState, type SandboxUser } from './server';
 import {
   LOAD_CODES,
-  SERVICE_KEY,
-  USER_KEY,
   airtimeRecord,
   dataPinRecord,
   dataRecord,
@@ -31,8 +25,6 @@ import {
   type RecordBase,
   type ServiceKind,
 } from './service_records';
-
-export const PAGE_SIZE = 20;
 
 const PHONE = /^0\d{10}$/;
 
@@ -73,12 +65,6 @@ export const asObjects = (value: unknown): JsonObject[] => (Array.isArray(value)
 
 // ---------------------------------------------------------------------------
 // Records
-
-/** The record as answered: without the internal keys. */
-export function publicRecord(record: JsonObject): JsonObject {
-  const { [SERVICE_KEY]: _kind, [USER_KEY]: _user, ...rest } = record;
-  return structuredClone(rest);
-}
 
 export function nextId(state: SandboxState): number {
   let max = 10_000;
@@ -135,46 +121,6 @@ export function purchase(
 }
 
 // ---------------------------------------------------------------------------
-// Histories
-
-/** The rows of one history of `user`, newest first. */
-export function rowsOf(state: SandboxState, user: SandboxUser, kind: ServiceKind): JsonObject[] {
-  const time = (r: JsonObject) => (typeof r.create_date === 'string' ? Date.parse(r.create_date) : 0);
-  return state.transactions
-    .filter((r) => r[SERVICE_KEY] === kind && r[USER_KEY] === user.id)
-    .sort((a, b) => time(b) - time(a) || Number(b.id) - Number(a.id));
-}
-
-function matches(value: Json, needle: string): boolean {
-  if (value === null) return false;
-  if (typeof value === 'object') return Object.values(value).some((v) => matches(v, needle));
-  return String(value).toLowerCase().includes(needle);
-}
-
-/** One page of rows, as a paginated list answer. */
-export function pageAnswer(ctx: RequestContext, rows: JsonObject[]): Answer {
-  const search = (ctx.url.searchParams.get('search') ?? '').trim().toLowerCase();
-  const found = search ? rows.filter((r) => matches(publicRecord(r), search)) : rows;
-  const rawPage = ctx.url.searchParams.get('page');
-  const page = rawPage === null || rawPage === '' ? 1 : /^\d+$/.test(rawPage) ? Number(rawPage) : NaN;
-  const pages = Math.max(1, Math.ceil(found.length / PAGE_SIZE));
-  if (!Number.isInteger(page) || page < 1 || page > pages) fail(404, { detail: 'Invalid page.' });
-
-  const link = (n: number): string => {
-    const url = new URL(ctx.url.pathname, `http://${ctx.req.headers.host ?? '127.0.0.1'}`);
-    if (search) url.searchParams.set('search', ctx.url.searchParams.get('search') ?? '');
-    if (n > 1) url.searchParams.set('page', String(n));
-    return url.toString();
-  };
-  return ok({
-    count: found.length,
-    next: page < pages ? link(page + 1) : null,
-    previous: page > 1 ? link(page - 1) : null,
-    results: found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(publicRecord),
-  });
-}
-
-// ---------------------------------------------------------------------------
 // The module
 
 // A function declaration, so that the registry can list it even while the
@@ -198,7 +144,7 @@ export function servicesModule(kit: RouteKit): ReturnType<RouteModule> {
   const cardPins = (count: number, length: number, loadCode: string, amount: string): CardPin[] =>
     Array.from({ length: count }, () => ({ pin: digits(length), serial: `SN${digits(10)}`, load_code: loadCode, amount }));
 
-  const history = (kind: ServiceKind): Route => (ctx) => pageAnswer(ctx, rowsOf(state, kit.requireUser(ctx), kind));
+  const history = (kind: ServiceKind): Route => historyRoute(kit, kind);
 
   const buyAirtime: Route = (ctx) => {
     const user = kit.requireUser(ctx);
@@ -338,12 +284,5 @@ export function servicesModule(kit: RouteKit): ReturnType<RouteModule> {
     '/api/epin/': { GET: history('education') },
     '/api/v1/bulk-sms/': { GET: history('bulksms') },
     '/api/Airtime_funding/': { GET: history('airtimeswap') },
-    '/api/v1/topup/': { GET: history('airtime') },
-    '/api/v1/data/': { GET: history('data') },
-    '/api/v1/cable/': { GET: history('cable') },
-    '/api/v1/electricity/': { GET: history('electricity') },
-    '/api/v1/education-pin/': { GET: history('education') },
-    '/api/v1/airtimeswap/': { GET: history('airtimeswap') },
-    '/api/v1/wallet-summary/': { GET: history('wallet') },
   };
 }

@@ -63,6 +63,8 @@ export const routes: RouteTable = {
   '/TierTwoScreen': lazy(() => import('./screens/acountLimits/tier2')),
   '/TierThreeScreen': lazy(() => import('./screens/acountLimits/tier3')),
   '/transactionLimitScreen': lazy(() => import('./screens/profile/components/transactionsLimit')),
+  // The transaction history of every service, opened from the side drawer.
+  '/transactions': lazy(() => import('./screens/transactions/transaction_screen')),
 };
 
 export function isRoute(name: string): boolean {

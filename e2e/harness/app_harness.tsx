@@ -3,9 +3,10 @@
 // serves this page. NAME is signed in with tokens minted by the sandbox's
 // control path (`user=NAME`, adaeze unless given); then
 //   `?route=/NAME_OF_ROUTE` opens that route of the app's route table, or
-//   `?tab=airtime|data|rechargePin` shows one service history tab (the
-//   default when neither is given); `&record=1` also loads the user record,
-//   as the splash screen does, for views that read it.
+//   `?tab=airtime|data|rechargePin|cable|electricity|education|airtimeToCash|bulkSms|wallet`
+//   shows one service history tab or the wallet summary (airtime when
+//   neither is given); `&record=1` also loads the user record, as the
+//   splash screen does, for views that read it.
 // `body[data-harness]` turns "ready" once the view is mounted.
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
@@ -24,12 +25,23 @@ import { isRoute, routes } from '../../src/routes';
 import { AirtimeTransactions } from '../../src/screens/transactions/airtime_transactions';
 import { DataTransactions } from '../../src/screens/transactions/data_transactions';
 import { RechargePinTransactions } from '../../src/screens/transactions/recharge_pin_transactions';
+import * as bills from '../../src/screens/transactions/bill_transactions';
+import { WalletSummary } from '../../src/screens/walletSummary/wallet_summary';
+import { BenchList } from './bench_list';
 import { secStore } from '../../src/utils/secure_storage';
 
 const tabs: Record<string, () => ReactNode> = {
   airtime: () => <AirtimeTransactions />,
   data: () => <DataTransactions />,
   rechargePin: () => <RechargePinTransactions />,
+  cable: () => <bills.CableTransactions />,
+  electricity: () => <bills.ElectricityTransactions />,
+  education: () => <bills.EducationTransactions />,
+  airtimeToCash: () => <bills.AirtimeToCashTransactions />,
+  bulkSms: () => <bills.BulkSmsTransactions />,
+  wallet: () => <WalletSummary />,
+  // The long-list benchmark (bench/long_list.bench.ts), `&mode=virtual|plain`.
+  benchList: () => <BenchList mode={new URLSearchParams(location.search).get('mode') ?? 'virtual'} />,
 };
 
 async function signIn(username: string): Promise<void> {

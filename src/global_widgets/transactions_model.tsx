@@ -88,7 +88,7 @@ export type HistoryKind =
 export type HistoryRecord = Readonly<Record<string, unknown>>;
 
 /** A record's value as text; an absent value (or one that is no text or number) is empty. */
-function text(v: unknown): string {
+export function text(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   if (typeof v === 'boolean') return String(v);
@@ -96,13 +96,13 @@ function text(v: unknown): string {
 }
 
 /** "N" and the value, or nothing when the value is absent. */
-function naira(v: unknown): string {
+export function naira(v: unknown): string {
   const t = text(v);
   return t === '' ? '' : `N${t}`;
 }
 
 /** A date-time field in a row format; a text that is no date-time is shown as it is. */
-function dateOf(v: unknown, format: (t: string) => string): string {
+export function dateOf(v: unknown, format: (t: string) => string): string {
   const t = text(v);
   if (t === '') return '';
   try {

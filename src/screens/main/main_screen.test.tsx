@@ -69,7 +69,7 @@ describe('MainScreen with the dashboard', () => {
     const before = fetches();
     fireEvent.click(within(bar()!).getByRole('button', { name: 'Wallet' }));
     expect(screen.queryByTestId('dashboard')).toBeNull();
-    expect(screen.getByTestId('empty-state')).toHaveTextContent('Your wallet history will show here.');
+    expect(screen.getByTestId('wallet-summary')).toHaveTextContent('Wallet History');
     expect(within(bar()!).getByRole('button', { name: 'Wallet' })).toHaveAttribute('data-active', 'true');
     fireEvent.click(within(bar()!).getByRole('button', { name: 'Home' }));
     expect(screen.getByTestId('dashboard')).toBeInTheDocument();

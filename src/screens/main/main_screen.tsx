@@ -22,6 +22,8 @@ import { useL10n, type AppLocalizations } from '../../l10n/app_localizations';
 import { Responsive, useSizeConfig } from '../../utils/utils_size';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { bottomBarVisible } from '../dashboard/user_record';
+import { TransactionScreen } from '../transactions/transaction_screen';
+import { WalletSummary } from '../walletSummary/wallet_summary';
 
 /** Argument of "/app" that opens another tab than "Home": `{ tab: n }` with n from 0 to 3. */
 export interface MainScreenArgs {
@@ -42,14 +44,6 @@ function TabPlaceholder({ text }: { text: string }) {
   );
 }
 
-function TransactionsTab() {
-  return <TabPlaceholder text={useL10n().transactionsTabEmpty} />;
-}
-
-function WalletTab() {
-  return <TabPlaceholder text={useL10n().walletTabEmpty} />;
-}
-
 function ProfileTab() {
   return <TabPlaceholder text={useL10n().profileTabEmpty} />;
 }
@@ -57,8 +51,8 @@ function ProfileTab() {
 /** The four tabs, in bar order. */
 export const mainTabs: readonly Tab[] = [
   { label: (t) => t.navHome, icon: HomeOutlinedIcon, view: () => <DashboardScreen /> },
-  { label: (t) => t.navTransactions, icon: ReceiptLongOutlinedIcon, view: () => <TransactionsTab /> },
-  { label: (t) => t.navWallet, icon: AccountBalanceWalletOutlinedIcon, view: () => <WalletTab /> },
+  { label: (t) => t.navTransactions, icon: ReceiptLongOutlinedIcon, view: () => <TransactionScreen /> },
+  { label: (t) => t.navWallet, icon: AccountBalanceWalletOutlinedIcon, view: () => <WalletSummary /> },
   { label: (t) => t.navProfile, icon: PersonOutlineIcon, view: () => <ProfileTab /> },
 ];
 

@@ -11,7 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type UIEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { primaryColor } from '../../constants/colors';
 import type { AppNavigator } from '../../core/navigator';
 import { useNavigator } from '../../core/navigator_view';
@@ -19,11 +19,12 @@ import { useRegistry, type Registry } from '../../core/provider';
 import { EmptyState } from '../../global_widgets/empty_state';
 import { LoadingWidget } from '../../global_widgets/loading_widget';
 import { showToast } from '../../global_widgets/toast';
+import { VirtualList } from '../../global_widgets/virtual_list';
 import { HistoryRow, type HistoryKind } from '../../global_widgets/transactions_model';
 import { useL10n } from '../../l10n/app_localizations';
 import { ServiceRepository, type HistoryQuery, type JsonMap } from '../../repository/servicerepo';
 import { useSizeConfig } from '../../utils/utils_size';
-import { HistoryPaging, failureText, type HistoryRecord } from './history_paging';
+import { HistoryPaging, failureText, type HistoryPagingState, type HistoryRecord } from './history_paging';
 import { HistorySkeleton } from './history_skeleton';
 
 /** What a tapped row may reach. */
@@ -44,6 +45,8 @@ export interface HistoryMember {
   reportPageFailure: boolean;
   /** The progress row also shows while a search runs. */
   showSearchProgress: boolean;
+  /** The search box is shown and searches the server (default true). */
+  searchable?: boolean;
   /** Opens the receipt of a tapped row; a member without it has rows that open nothing. */
   openReceipt?: (record: HistoryRecord, ctx: OpenContext) => Promise<void>;
 }
@@ -51,31 +54,26 @@ export interface HistoryMember {
 export interface TransactionTilesProps {
   /** The records to show, one row each, in list order. */
   records: readonly HistoryRecord[];
-  /** Every change of the list's scroll position. */
-  onScroll: () => void;
+  /** The user scrolled near the end of the list. */
+  onNearEnd: () => void;
   /** A tapped row; without it the rows are not tappable. */
   onTap?: (record: HistoryRecord) => void;
 }
 
-/** The scrolling row list of one service; takes all the height left to it. */
-export function TransactionTiles({ kind, records, onScroll, onTap }: TransactionTilesProps & { kind: HistoryKind }) {
+/** The scrolling row list of one service; takes all the height left to it and draws only the rows near the screen. */
+export function TransactionTiles({ kind, records, onNearEnd, onTap }: TransactionTilesProps & { kind: HistoryKind }) {
+  const l10n = useL10n();
   return (
-    <div
-      data-testid="history-list"
-      onScroll={(_e: UIEvent) => onScroll()}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-        padding: '0 16px',
-      }}
-    >
-      {records.map((record, i) =>
+    <VirtualList
+      testId="history-list"
+      ariaLabel={l10n.txListLabel}
+      items={records}
+      onNearEnd={onNearEnd}
+      estimateSize={76}
+      style={{ padding: '0 16px' }}
+      renderItem={(record) =>
         onTap ? (
           <ButtonBase
-            key={i}
             component="div"
             data-testid="history-row"
             onClick={() => onTap(record)}
@@ -84,16 +82,16 @@ export function TransactionTiles({ kind, records, onScroll, onTap }: Transaction
             <HistoryRow kind={kind} record={record} />
           </ButtonBase>
         ) : (
-          <div key={i} data-testid="history-row">
+          <div data-testid="history-row">
             <HistoryRow kind={kind} record={record} />
           </div>
-        ),
-      )}
-    </div>
+        )
+      }
+    />
   );
 }
 
-function SearchBox({ text, onChange, onClear }: { text: string; onChange: (text: string) => void; onClear: () => void }) {
+export function SearchBox({ text, onChange, onClear }: { text: string; onChange: (text: string) => void; onClear: () => void }) {
   const l10n = useL10n();
   const theme = useTheme();
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
@@ -130,29 +128,40 @@ function SearchBox({ text, onChange, onClear }: { text: string; onChange: (text:
   );
 }
 
-/** A history tab of `member`, listing rows with `Tiles`. */
-export function HistoryTab({ member, Tiles }: { member: HistoryMember; Tiles: ComponentType<TransactionTilesProps> }) {
-  const l10n = useL10n();
-  const registry = useRegistry();
-  const navigator = useNavigator();
-  const size = useSizeConfig();
-  // The tab's own repository, made with its state.
+/**
+ * The paging of a list made with the view: its own repository, the first page
+ * asked for when the view starts, failures shown as error toasts, and later
+ * answers dropped once the view is gone.
+ */
+export function useHistoryPaging(
+  request: (repository: ServiceRepository, query: HistoryQuery) => Promise<JsonMap | undefined>,
+  reportPageFailure: boolean,
+): { paging: HistoryPaging; state: HistoryPagingState } {
   const [paging] = useState(() => {
     const repository = new ServiceRepository();
-    return new HistoryPaging((q) => member.request(repository, q), {
+    return new HistoryPaging((q) => request(repository, q), {
       onError: (text) => void showToast(text, 'error'),
-      reportPageFailure: member.reportPageFailure,
+      reportPageFailure,
     });
   });
   const state = useSyncExternalStore(
     (cb) => paging.subscribe(cb),
     () => paging.state,
   );
-
   useEffect(() => {
     paging.start();
     return () => paging.dispose();
   }, [paging]);
+  return { paging, state };
+}
+
+/** A history tab of `member`, listing rows with `Tiles`. */
+export function HistoryTab({ member, Tiles }: { member: HistoryMember; Tiles: ComponentType<TransactionTilesProps> }) {
+  const l10n = useL10n();
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const size = useSizeConfig();
+  const { paging, state } = useHistoryPaging(member.request, member.reportPageFailure);
 
   // One receipt at a time: taps while a receipt is being opened are ignored.
   const opening = useRef(false);
@@ -168,20 +177,20 @@ export function HistoryTab({ member, Tiles }: { member: HistoryMember; Tiles: Co
           });
       }
     : undefined;
-  const onScroll = () => void paging.fetchmore();
+  const onNearEnd = () => void paging.fetchmore();
 
   const searching = state.searchText !== '';
   const shown = searching ? state.queryResults : state.results;
   const busy = state.isLoadMoreRunning || (member.showSearchProgress && state.isSearching);
 
   let list;
-  if (shown.length > 0) list = <Tiles records={shown} onScroll={onScroll} onTap={onTap} />;
+  if (shown.length > 0) list = <Tiles records={shown} onNearEnd={onNearEnd} onTap={onTap} />;
   else if (state.isFirstLoadRunning) list = <HistorySkeleton />;
   else list = <EmptyState text={searching ? l10n.historyNoMatch : l10n.historyNoActivity} />;
 
   return (
     <div data-testid={member.testId} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
-      {state.results.length > 0 && (
+      {state.results.length > 0 && member.searchable !== false && (
         <div style={{ padding: '12px 16px 4px' }}>
           <SearchBox text={state.searchText} onChange={(t) => void paging.queryTransaction(t)} onClear={() => paging.clearSearch()} />
         </div>

@@ -31,6 +31,9 @@ const { sandbox, signedIn } = useSandbox();
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
+  // The page has no layout here: the lists take the window's height, tall
+  // enough to draw every row these tests load.
+  Object.defineProperty(window, 'innerHeight', { value: 6000, configurable: true });
 });
 afterEach(cleanup);
 
