@@ -141,8 +141,8 @@ test.describe('transaction history and wallet summary', () => {
     await scrollToEnd(page, list);
     await page.waitForTimeout(300);
     expect(await pagesAsked(harness, '/api/v1/cable/')).toEqual(['first', '2', '3']);
-    // Without a receipt to open, the rows are not buttons.
-    await expect(list.getByRole('button')).toHaveCount(0);
+    // Each row opens its receipt.
+    await expect(list.getByRole('button').first()).toBeVisible();
     const sweep = await sweepList(list, '[data-testid="history-row"]', ['row-title', 'row-amount']);
     expect(new Set(sweep.rows).size).toBeGreaterThan(1);
     expect(sweep.rows).toHaveLength(45);
@@ -172,11 +172,11 @@ test.describe('transaction history and wallet summary', () => {
   // Bill receipts are built in parallel; enable once `billReceiptOpeners` names them.
   test('bill rows open their receipts', async ({ page, harness }) => {
     const cases: Array<[tab: string, receipt: RegExp]> = [
-      ['cable', /GOTV|DSTV|STARTIME/],
-      ['electricity', /Electric/],
-      ['education', /WAEC|NECO|NABTEB/i],
-      ['airtimeToCash', /MTN|GLO/],
-      ['bulkSms', /Bulk SMS|BULK SMS/i],
+      ['cable', /IUC/],
+      ['electricity', /Meter/i],
+      ['education', /QTY/],
+      ['airtimeToCash', /Airtime|Network|Phone/i],
+      ['bulkSms', /Sender|Message|SMS/i],
     ];
     for (const [tab, shows] of cases) {
       await openTab(page, harness, tab);
