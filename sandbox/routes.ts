@@ -2,5 +2,6 @@
 // server.ts. A feature area adds its module here.
 import type { RouteModule } from './server';
 import { servicesModule } from './services';
+import { fundingModule } from './funding';
 
-export const routeModules: RouteModule[] = [servicesModule];
+export const routeModules: RouteModule[] = [servicesModule, fundingModule];

@@ -28,6 +28,8 @@ export interface Purchase<T, F, S> {
   cleared: Changes<F>;
   /** Runs after a success, before it is published; nobody waits for it. */
   succeeded?(sent: S): void;
+  /** The status of a failure; a `SubmissionFailed` with the failure's text unless given. */
+  failed?(error: unknown): FormSubmissionStatus;
 }
 
 export abstract class PurchaseBloc<
@@ -62,7 +64,7 @@ export abstract class PurchaseBloc<
     try {
       answer = await purchase.send(event, sent);
     } catch (error) {
-      emit(this.withStatus(new SubmissionFailed(purchaseFailureText(error))));
+      emit(this.withStatus(purchase.failed?.(error) ?? new SubmissionFailed(purchaseFailureText(error))));
       return;
     }
     purchase.succeeded?.(sent);
