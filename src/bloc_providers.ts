@@ -16,6 +16,15 @@ import { BuyDataBloc } from './blocs/buydata/buydata_bloc';
 import { BuyDataCardBloc } from './blocs/buydatacard/buydatacard_bloc';
 import { BuyDataCouponBloc } from './blocs/buydatacoupon/buydatacoupon_bloc';
 import { RechargeCardPinBloc } from './blocs/rechargepin/rechargepin_bloc';
+import { VirtualAccountRepository } from './repository/virtualAccount_repository';
+import { TransferRepository } from './repository/transfertouser_repository';
+import { ManualBankRepository } from './repository/manual_bank_repository';
+import { CouponRepository } from './repository/couponpay_repository';
+import { PaymentBloc } from './blocs/payment/payment_bloc';
+import { VirtualAccountBloc } from './blocs/virtualAccount/virtual_account_bloc';
+import { ManualBankBloc } from './blocs/manual_bank/manual_bank_bloc';
+import { CouponBloc } from './blocs/couponpay/couponpay_bloc';
+import { TransferBloc } from './blocs/tranferToUser/transfer_bloc';
 
 export function createAppRegistry(): Registry {
   const r = new Registry();
@@ -25,6 +34,10 @@ export function createAppRegistry(): Registry {
   r.provide(GeneralRepository, () => new GeneralRepository());
   r.provide(NotificationRepository, () => new NotificationRepository());
   r.provide(ServiceRepository, () => new ServiceRepository());
+  r.provide(VirtualAccountRepository, () => new VirtualAccountRepository());
+  r.provide(TransferRepository, () => new TransferRepository());
+  r.provide(ManualBankRepository, () => new ManualBankRepository());
+  r.provide(CouponRepository, () => new CouponRepository());
   // State holders.
   r.provide(UserBloc, (reg) => new UserBloc(reg.get(AuthRepository)));
   r.provide(GeneralBloc, (reg) => new GeneralBloc(reg.get(GeneralRepository)));
@@ -37,5 +50,10 @@ export function createAppRegistry(): Registry {
   r.provide(BuyDataCardBloc, (reg) => new BuyDataCardBloc(reg.get(ServiceRepository)));
   r.provide(BuyDataCouponBloc, (reg) => new BuyDataCouponBloc(reg.get(ServiceRepository)));
   r.provide(RechargeCardPinBloc, (reg) => new RechargeCardPinBloc(reg.get(ServiceRepository)));
+  r.provide(PaymentBloc, (reg) => new PaymentBloc(reg.get(ServiceRepository)));
+  r.provide(VirtualAccountBloc, (reg) => new VirtualAccountBloc(reg.get(VirtualAccountRepository)));
+  r.provide(ManualBankBloc, (reg) => new ManualBankBloc(reg.get(ManualBankRepository)));
+  r.provide(CouponBloc, (reg) => new CouponBloc(reg.get(CouponRepository)));
+  r.provide(TransferBloc, (reg) => new TransferBloc(reg.get(TransferRepository)));
   return r;
 }

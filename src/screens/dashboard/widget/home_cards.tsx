@@ -41,6 +41,8 @@ import { BuyDataCouponBloc } from '../../../blocs/buydatacoupon/buydatacoupon_bl
 import { ResetForm as ResetDataCouponForm } from '../../../blocs/buydatacoupon/buydatacoupon_event';
 import { RechargeCardPinBloc } from '../../../blocs/rechargepin/rechargepin_bloc';
 import { ResetForm as ResetRechargePinForm } from '../../../blocs/rechargepin/rechargepin_event';
+import { TransferBloc } from '../../../blocs/tranferToUser/transfer_bloc';
+import { ResetForm as ResetTransferForm } from '../../../blocs/tranferToUser/transfer_event';
 
 /** What a tile does, in this order: reset its service's form, open a page by name, open a sheet. */
 export interface TileAction {
@@ -122,7 +124,11 @@ export const serviceTiles: Record<ServiceTileId, ServiceTile> = {
   // "/bulkSms", without a reset: the form keeps what was left in it.
   bulkSms: { label: (t) => t.tileBulkSms, icon: messagesIcon, action: null },
   // Reset TransferBloc, then "/transfer".
-  transfer: { label: (t) => t.tileTransfer, icon: sendIcon, action: null },
+  transfer: {
+    label: (t) => t.tileTransfer,
+    icon: sendIcon,
+    action: { reset: (r) => void r.get(TransferBloc).add(new ResetTransferForm()), route: '/transfer' },
+  },
 };
 
 /** The dashboard's three rows of tiles. */
