@@ -4,7 +4,9 @@
 // control path (`user=NAME`, adaeze unless given); then
 //   `?route=/NAME_OF_ROUTE` opens that route of the app's route table, or
 //   `?tab=airtime|data|rechargePin` shows one service history tab (the
-//   default when neither is given).
+//   default when neither is given);
+//   `record=1` loads the signed-in user record first, and
+//   `wait=SECONDS,EVERY` shortens the dynamic-account payment wait.
 // `body[data-harness]` turns "ready" once the view is mounted.
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
@@ -22,6 +24,9 @@ import { AirtimeTransactions } from '../../src/screens/transactions/airtime_tran
 import { DataTransactions } from '../../src/screens/transactions/data_transactions';
 import { RechargePinTransactions } from '../../src/screens/transactions/recharge_pin_transactions';
 import { secStore } from '../../src/utils/secure_storage';
+import { configure } from '../../src/core/config';
+import { UserBloc } from '../../src/blocs/auth/user/user_bloc';
+import { FetchUser } from '../../src/blocs/auth/user/user_event';
 
 const tabs: Record<string, () => ReactNode> = {
   airtime: () => <AirtimeTransactions />,
@@ -62,6 +67,11 @@ async function start(): Promise<void> {
 
   const registry = createAppRegistry();
   navigatorKey.current = nav;
+  const wait = params.get('wait')?.split(',').map(Number);
+  if (wait && wait.length === 2 && wait.every((n) => Number.isInteger(n) && n > 0)) {
+    configure({ dynamicAccountWaitSeconds: wait[0], dynamicAccountCheckSeconds: wait[1] });
+  }
+  if (params.get('record') === '1') void registry.get(UserBloc).add(new FetchUser(true));
 
   createRoot(document.getElementById('root')!).render(
     <RegistryProvider registry={registry}>

@@ -30,10 +30,11 @@ export const test = base.extend<{ harnessSandbox: SandboxControl }, { harness: H
 });
 
 /** Opens the harness page with `route` of the route table as the only page, `user` signed in. */
-export async function openRoute(page: Page, harness: Harness, route: string, user = 'adaeze') {
+export async function openRoute(page: Page, harness: Harness, route: string, user = 'adaeze', extra: Record<string, string> = {}) {
   const url = new URL('/', harness.sandbox.url);
   url.searchParams.set('route', route);
   url.searchParams.set('user', user);
+  for (const [k, v] of Object.entries(extra)) url.searchParams.set(k, v);
   await page.goto(url.toString());
   await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
 }
