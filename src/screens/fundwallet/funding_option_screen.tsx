@@ -6,6 +6,7 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
+import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { FormSubmitting, SubmissionFailed, SubmissionSuccess } from '../../blocs/auth/form_submission_status';
@@ -145,6 +146,7 @@ export function FundingOptionScreen() {
           <CircularProgress aria-label={t.fundingTitle} />
         </div>
       ) : (
+        <Slide in direction="left" timeout={600} appear>
         <div className="funding-options-list" style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: `${SizeConfig.h(8)}px ${SizeConfig.w(12)}px` }}>
           {fundingOptions(t).map((o) => (
             <ButtonBase
@@ -163,6 +165,7 @@ export function FundingOptionScreen() {
             </ButtonBase>
           ))}
         </div>
+        </Slide>
       )}
       <PaymentPopup name={sheet ?? ''} open={sheet !== null} onClose={() => setSheet(null)} />
     </FundingPage>

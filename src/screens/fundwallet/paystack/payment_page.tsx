@@ -23,7 +23,9 @@ export const PAYMENT_LINK_REFUSED = 'The payment page could not be opened. Pleas
 export const PAYMENT_LOAD_ERROR = 'The payment page could not be loaded. Check your connection, then go back and try again.';
 export const PAYMENT_OPENED_OUTSIDE = 'The payment page opened in your browser. Come back here when you have paid.';
 
-type Shown = 'page' | 'refused' | 'error' | 'outside';
+export const PAYMENT_PAGE_CLOSED = 'The payment page was closed. Your funding is processing.';
+
+type Shown = 'page' | 'refused' | 'error' | 'outside' | 'closed';
 
 export function PaymentPage({ url }: { url: string }) {
   const nav = useNavigator();
@@ -45,6 +47,11 @@ export function PaymentPage({ url }: { url: string }) {
     const success = () => {
       if (succeeded || gone) return;
       succeeded = true;
+      // The phone's view lies over the app: it goes, so the success screen shows.
+      if (session?.mode === 'overlay') {
+        session.close();
+        setShown('closed');
+      }
       void nav.pushNamed(FUNDING_SUCCESS_ROUTE);
     };
     webView
@@ -126,6 +133,7 @@ export function PaymentPage({ url }: { url: string }) {
         {shown === 'refused' && note(PAYMENT_LINK_REFUSED)}
         {shown === 'error' && note(PAYMENT_LOAD_ERROR)}
         {shown === 'outside' && note(PAYMENT_OPENED_OUTSIDE)}
+        {shown === 'closed' && note(PAYMENT_PAGE_CLOSED)}
         <div
           ref={container}
           data-testid="payment-frame"
