@@ -187,7 +187,10 @@ export function createWebWebView(win: Window = window): WebViewAdapter {
           // The page left the app's origin on its own: show the last allowed
           // page again, once (a page that always leaves is given up).
           if (resets++ === 0) frame.src = lastAllowed;
-          else handlers.onProgress(1);
+          else {
+            handlers.onProgress(1);
+            handlers.onLoadError?.();
+          }
           return;
         }
         resets = 0;
