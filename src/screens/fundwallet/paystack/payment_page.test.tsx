@@ -99,6 +99,7 @@ describe('PaymentPage', () => {
   });
 
   it('opens the success screen once per payment, whether it is seen as a navigation or a finished load', async () => {
+    fake.mode = 'frame';
     await open();
     expect(fake.navigate(`${site}/home?next=/dashboard`)).toBe(true);
     expect(successPages()).toBe(0);
@@ -106,6 +107,16 @@ describe('PaymentPage', () => {
     act(() => fake.finish(`${site}/dashboard`));
     expect(fake.navigate(`${site}/dashboard/again`)).toBe(false);
     expect(successPages()).toBe(1);
+    expect(fake.closed).toBe(0);
+  });
+
+  it('closes the phone\'s view, which lies over the app, when the payment went through', async () => {
+    await open();
+    act(() => void fake.finish(`${site}/dashboard`));
+    expect(successPages()).toBe(1);
+    expect(fake.closed).toBe(1);
+    act(() => void nav.pop());
+    expect(await screen.findByText(/payment page was closed/)).toBeVisible();
   });
 
   it('sends other pages to the system browser and shows page messages only from allowed pages, cut short', async () => {

@@ -3,6 +3,7 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { applyAmountError, bankNameLines, noticeAmountError, noticePhoneError } from '../manualbank/manual_bank_rules';
 import { transferAmountError, usernameError } from '../../transferuser/transfer_rules';
 import { chargeText } from './charge_text';
+import { couponChatLink, manualSupportLink, manualSupportMessage } from './chat_links';
 import { dynamicAmountValid } from './dynamic_account';
 import { staticFormError, staticFormReady } from './static_rules';
 
@@ -126,5 +127,22 @@ describe('other field rules', () => {
     const name = 'A'.repeat(20) + 'B'.repeat(20) + 'C'.repeat(5);
     expect(bankNameLines(name).split('\n')).toEqual(['A'.repeat(20), 'B'.repeat(20), 'CCCCC']);
     expect(bankNameLines('Wema Bank')).toBe('Wema Bank\n\n');
+  });
+});
+
+describe('chat links', () => {
+  it('keeps the coupon text as it was encoded and encodes the number', () => {
+    expect(couponChatLink('2348091234500')).toBe('https://api.whatsapp.com/send?phone=2348091234500&text=Hello+I+want+to+purchase+coupon+code.&app_absent=0');
+    expect(couponChatLink('234&text=x')).toBe('https://api.whatsapp.com/send?phone=234%26text%3Dx&text=Hello+I+want+to+purchase+coupon+code.&app_absent=0');
+  });
+
+  it('encodes every value of the support link, so a user name cannot add keys', () => {
+    const url = new URL(manualSupportLink('2348091234567', manualSupportMessage('ada&phone=1#x')));
+    expect([...url.searchParams.keys()]).toEqual(['phone', 'text']);
+    expect(url.searchParams.get('phone')).toBe('2348091234567');
+    expect(url.searchParams.get('text')).toBe(
+      'Hello Kestrovance.app , \n My username is ada&phone=1#x \n I have made a manual Funding Transaction, Kindly Confirm',
+    );
+    expect(url.hash).toBe('');
   });
 });
