@@ -11,7 +11,7 @@ async function openFunding(page: Page, option: string, route: string) {
   if (route) await expect.poll(() => topRoute(page)).toBe(route);
 }
 
-const userBalance = async (sandbox: SandboxControl, path: string) => (await sandbox.requests({ path })).filter((r) => r.method === 'POST');
+const postsTo = async (sandbox: SandboxControl, path: string) => (await sandbox.requests({ path })).filter((r) => r.method === 'POST');
 
 test('card payment: the sandbox page ends on the success address and "Funding Successful" opens once', async ({ page, sandbox, consoleLines }) => {
   await signIn(page, sandbox);
@@ -60,7 +60,7 @@ test('a coupon applies once and is refused the second time', async ({ page, sand
   await form.getByRole('button', { name: 'Coupon Funding' }).click();
   const refused = page.getByRole('dialog', { name: 'Oops!' });
   await expect(refused.getByText('This coupon code has already been used.')).toBeVisible();
-  const posts = await userBalance(sandbox, '/api/v1/couponpayment/');
+  const posts = await postsTo(sandbox, '/api/v1/couponpayment/');
   expect(posts.map((r) => [r.status, r.body])).toEqual([
     [200, { Code: 'KVT-500-A1B2' }],
     [400, { Code: 'KVT-500-A1B2' }],
@@ -87,7 +87,7 @@ test('a manual bank notice reaches the sandbox with its four keys', async ({ pag
   await sheet.getByRole('button', { name: 'Send Notice' }).click();
   const done = page.getByRole('dialog', { name: 'Bank Notice Submitted Successfully' });
   await expect(done).toBeVisible();
-  const posts = await userBalance(sandbox, '/api/v1/bank_notification/');
+  const posts = await postsTo(sandbox, '/api/v1/bank_notification/');
   expect(posts.map((r) => [r.status, r.body])).toEqual([
     [201, { amount: '1000', bank_paid_to: 'Wema Bank - KVT Digital Services Ltd', Reference: 'TRF-2291', phone: '08031234567' }],
   ]);
@@ -110,7 +110,7 @@ test('a transfer of 150 to tunde, confirmed with the PIN, moves 150 once and the
   for (const d of '12345') await pin.getByRole('button', { name: d, exact: true }).click();
   await expect(page.getByText('Transfer successful!')).toBeVisible();
   await expect(form.getByLabel('Amount')).toHaveValue('');
-  const posts = await userBalance(sandbox, '/api/v1/transfer/');
+  const posts = await postsTo(sandbox, '/api/v1/transfer/');
   expect(posts.map((r) => [r.status, r.body])).toEqual([[200, { amount: '150', receiver_username: 'tunde' }]]);
 
   await page.getByRole('button', { name: 'Back' }).click();
