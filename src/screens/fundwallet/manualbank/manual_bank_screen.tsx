@@ -4,7 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FormSubmitting, SubmissionFailed, SubmissionSuccess } from '../../../blocs/auth/form_submission_status';
 import { UserBloc } from '../../../blocs/auth/user/user_bloc';
 import { ManualBankBloc } from '../../../blocs/manual_bank/manual_bank_bloc';
@@ -119,7 +119,6 @@ export function ManualBankScreen() {
   const [inputs] = useState<NoticeInputs>(() => ({ amount: new TextController(), phone: new TextController(), reference: new TextController() }));
   const [selected, setSelected] = useState<string | null>(null);
   const [sheet, setSheet] = useState(false);
-  useEffect(() => () => setSheet(false), []);
   useNoticeOutcome(() => {
     inputs.amount.clear();
     inputs.phone.clear();

@@ -9,7 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SubmissionFailed, SubmissionSuccess } from '../../../blocs/auth/form_submission_status';
 import { UserBloc } from '../../../blocs/auth/user/user_bloc';
 import { FetchUser } from '../../../blocs/auth/user/user_event';
@@ -45,7 +45,7 @@ export function dynamicAmountValid(text: string): boolean {
 
 const lightBlue = '#E3F2FD';
 
-function Row({ label, value, trailing }: { label: string; value: string; trailing?: React.ReactNode }) {
+function Row({ label, value, trailing }: { label: string; value: string; trailing?: ReactNode }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '10px 0', borderBottom: '1px solid #CFD8DC' }}>
       <span style={style1('#546E7A', 500, 12)}>{label}</span>
