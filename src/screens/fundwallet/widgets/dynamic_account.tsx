@@ -59,6 +59,7 @@ function Row({ label, value, trailing }: { label: string; value: string; trailin
 
 export function DynamicAccount() {
   const bloc = useBloc(VirtualAccountBloc);
+  const repo = useBloc(VirtualAccountRepository);
   const users = useBloc(UserBloc);
   const nav = useNavigator();
   const state = useBlocState(bloc);
@@ -101,7 +102,6 @@ export function DynamicAccount() {
 
   const checkPaymentStatus = (sentAmount: string, accountNumber: string) => {
     if (wait.current) return;
-    const repo = new VirtualAccountRepository();
     const w = new PaymentWait({
       seconds: appConfig.dynamicAccountWaitSeconds,
       checkEvery: appConfig.dynamicAccountCheckSeconds,
