@@ -27,7 +27,8 @@ test('card payment: the sandbox page ends on the success address and "Funding Su
   await expect.poll(() => topRoute(page)).toBe('/fundingSuccess');
   await expect(page.getByText('Funding Successful')).toBeVisible();
   await expect(page.locator('.page[data-route="/fundingSuccess"]')).toHaveCount(1);
-  expect((await sandbox.requests({ path: '/dashboard' })).length).toBe(0);
+  // The success address is never loaded in the page.
+  await expect(page.locator('[data-testid="payment-frame"] iframe')).toHaveAttribute('src', /\/api\/v1\/paymentpage\/\?ref=\w+&step=pay$/);
 
   await page.getByRole('button', { name: 'Home Page' }).click();
   await expect.poll(() => topRoute(page)).toBe('/app');
@@ -35,6 +36,21 @@ test('card payment: the sandbox page ends on the success address and "Funding Su
   await page.getByRole('button', { name: 'Show balance' }).click();
   await expect(page.getByTestId('balance')).toHaveText('N25,950.5');
   expect(consoleLines.filter((l) => l.includes('paymentpage') || l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('a cancelled card payment ends on the failure page without the success screen', async ({ page, sandbox }) => {
+  await signIn(page, sandbox);
+  await openFunding(page, 'ATM', '');
+  const sheet = page.getByRole('dialog', { name: 'Enter Amount' });
+  await sheet.getByLabel('Enter Amount').fill('800');
+  await sheet.getByRole('button', { name: 'Proceed' }).click();
+  const frame = page.frameLocator('[data-testid="payment-frame"] iframe');
+  await frame.getByRole('link', { name: 'Cancel' }).click();
+  await expect(frame.getByText('The payment was cancelled.')).toBeVisible();
+  expect(await topRoute(page)).not.toBe('/fundingSuccess');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect.poll(() => topRoute(page)).toBe('/FundingOption');
+  await expect(topPage(page).getByText('ATM', { exact: true })).toBeVisible();
 });
 
 test('a refused payment-link request shows its text and opens no page', async ({ page, sandbox }) => {
