@@ -11,7 +11,8 @@ import { NavigatorView } from '../../core/navigator_view';
 import { Registry, RegistryProvider } from '../../core/provider';
 import { ToastHost } from '../../global_widgets/toast';
 import { L10nProvider } from '../../l10n/app_localizations';
-import { FundingOptionScreen, amountController } from './funding_option_screen';
+import { amountController } from './funding_controllers';
+import { FundingOptionScreen } from './funding_option_screen';
 
 type Link = Record<string, unknown> | undefined;
 

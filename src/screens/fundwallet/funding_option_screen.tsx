@@ -17,7 +17,7 @@ import { GetPaymentLink, PaymentInitial } from '../../blocs/payment/payment_even
 import { VirtualAccountBloc } from '../../blocs/virtualAccount/virtual_account_bloc';
 import { VirtualAccountReset } from '../../blocs/virtualAccount/virtual_account_event';
 import { accentColor, greyColor, withOpacity } from '../../constants/colors';
-import { TextController } from '../../constants/controllers';
+import { amountController } from './funding_controllers';
 import { style1 } from '../../constants/text_style';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc_hooks';
 import { useNavigator } from '../../core/navigator_view';
@@ -28,14 +28,6 @@ import { useL10n, type AppLocalizations } from '../../l10n/app_localizations';
 import { SizeConfig } from '../../utils/utils_size';
 import { PaymentPage } from './paystack/payment_page';
 import { FundingHeader, FundingPage } from './widgets/funding_parts';
-
-/** The amount typed last in the ATM sheet; it lives for the whole run. */
-export const amountController = new TextController();
-
-/** Empties what the funding screens keep for the whole run (for the sign-out reset). */
-export function resetFundingControllers(): void {
-  amountController.clear();
-}
 
 export interface FundingOption {
   name: string;
