@@ -8,8 +8,9 @@ import { billsModule } from './bills';
 import { billsMoreModule } from './bills_more';
 import { growthModule } from './growth';
 import { historiesModule, historyControls } from './histories';
+import { fundingModule } from './funding';
 
-export const routeModules: RouteModule[] = [servicesModule, billsModule, billsMoreModule, growthModule, historiesModule];
+export const routeModules: RouteModule[] = [servicesModule, billsModule, billsMoreModule, growthModule, historiesModule, fundingModule];
 
 /** Handlers of "/__sandbox/NAME", by name and method. */
 export type ControlModule = (kit: RouteKit) => Record<string, Record<string, (body: unknown, url: URL) => Answer | Promise<Answer>>>;

@@ -210,6 +210,8 @@ class HttpProblem extends Error {
 export interface Answer {
   status: number;
   body?: Json;
+  /** An HTML page answered instead of the JSON body. */
+  html?: string;
 }
 
 export const ok = (body: Json, status = 200): Answer => ({ status, body });
@@ -1237,7 +1239,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         const route = methods[method];
         if (!route) fail(405, { detail: `Method "${method}" not allowed.` });
         const answer = await route({ req, url, body, raw, log: entry, ...token });
-        sendJson(res, answer.status, answer.body, headers);
+        if (answer.html !== undefined) send(res, answer.status, 'text/html; charset=utf-8', answer.html, headers);
+        else sendJson(res, answer.status, answer.body, headers);
         finish(answer.status);
         return;
       }

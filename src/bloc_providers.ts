@@ -28,6 +28,14 @@ import { ReferralsBloc } from './blocs/referrals/referrals_bloc';
 import { ComplianceBloc } from './blocs/compliance/compliance_bloc';
 import { UpgradeAccountBloc } from './blocs/upgrade_account/upgrade_account_bloc';
 import { UpgradAccountInitial } from './blocs/upgrade_account/upgrade_account_event';
+import { VirtualAccountRepository } from './repository/virtualAccount_repository';
+import { TransferRepository } from './repository/transfertouser_repository';
+import { CouponRepository } from './repository/couponpay_repository';
+import { PaymentBloc } from './blocs/payment/payment_bloc';
+import { VirtualAccountBloc } from './blocs/virtualAccount/virtual_account_bloc';
+import { ManualBankBloc } from './blocs/manual_bank/manual_bank_bloc';
+import { CouponBloc } from './blocs/couponpay/couponpay_bloc';
+import { TransferBloc } from './blocs/tranferToUser/transfer_bloc';
 
 export function createAppRegistry(): Registry {
   const r = new Registry();
@@ -40,6 +48,9 @@ export function createAppRegistry(): Registry {
   r.provide(ReferralRepository, () => new ReferralRepository());
   r.provide(ComplianceRepository, () => new ComplianceRepository());
   r.provide(ManualBankRepository, () => new ManualBankRepository());
+  r.provide(VirtualAccountRepository, () => new VirtualAccountRepository());
+  r.provide(TransferRepository, () => new TransferRepository());
+  r.provide(CouponRepository, () => new CouponRepository());
   // State holders.
   r.provide(UserBloc, (reg) => new UserBloc(reg.get(AuthRepository)));
   r.provide(GeneralBloc, (reg) => new GeneralBloc(reg.get(GeneralRepository)));
@@ -64,5 +75,10 @@ export function createAppRegistry(): Registry {
     void bloc.add(new UpgradAccountInitial());
     return bloc;
   });
+  r.provide(PaymentBloc, (reg) => new PaymentBloc(reg.get(ServiceRepository)));
+  r.provide(VirtualAccountBloc, (reg) => new VirtualAccountBloc(reg.get(VirtualAccountRepository)));
+  r.provide(ManualBankBloc, (reg) => new ManualBankBloc(reg.get(ManualBankRepository)));
+  r.provide(CouponBloc, (reg) => new CouponBloc(reg.get(CouponRepository)));
+  r.provide(TransferBloc, (reg) => new TransferBloc(reg.get(TransferRepository)));
   return r;
 }

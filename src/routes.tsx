@@ -65,6 +65,15 @@ export const routes: RouteTable = {
   '/transactionLimitScreen': lazy(() => import('./screens/profile/components/transactionsLimit')),
   // The transaction history of every service, opened from the side drawer.
   '/transactions': lazy(() => import('./screens/transactions/transaction_screen')),
+  // Wallet funding and the transfer to another user.
+  '/FundingOption': lazy(() => import('./screens/fundwallet/funding_option_screen')),
+  '/fundingSuccess': lazy(() => import('./screens/fundwallet/funding_success')),
+  '/VirtualAccount': lazy(() => import('./screens/fundwallet/widgets/virtual_account_screen')),
+  '/ZovovirAccount': lazy(() => import('./screens/fundwallet/widgets/funding_accounts_screen')),
+  '/ManualBank': lazy(() => import('./screens/fundwallet/manualbank/manual_bank_screen')),
+  '/manual_bank': lazy(() => import('./screens/fundwallet/manualbank/manual_bank_apply')),
+  '/coupon': lazy(() => import('./screens/fundwallet/couponpay/coupon_apply')),
+  '/transfer': lazy(() => import('./screens/transferuser/transfer_screen')),
 };
 
 export function isRoute(name: string): boolean {

@@ -6,7 +6,8 @@
 //   `?tab=airtime|data|rechargePin|cable|electricity|education|airtimeToCash|bulkSms|wallet`
 //   shows one service history tab or the wallet summary (airtime when
 //   neither is given); `&record=1` also loads the user record, as the
-//   splash screen does, for views that read it.
+//   splash screen does, for views that read it; `wait=SECONDS,EVERY`
+//   shortens the dynamic-account payment wait.
 // `body[data-harness]` turns "ready" once the view is mounted.
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
@@ -29,6 +30,7 @@ import * as bills from '../../src/screens/transactions/bill_transactions';
 import { WalletSummary } from '../../src/screens/walletSummary/wallet_summary';
 import { BenchList } from './bench_list';
 import { secStore } from '../../src/utils/secure_storage';
+import { configure } from '../../src/core/config';
 
 const tabs: Record<string, () => ReactNode> = {
   airtime: () => <AirtimeTransactions />,
@@ -77,6 +79,10 @@ async function start(): Promise<void> {
 
   const registry = createAppRegistry();
   navigatorKey.current = nav;
+  const wait = params.get('wait')?.split(',').map(Number);
+  if (wait && wait.length === 2 && wait.every((n) => Number.isInteger(n) && n > 0)) {
+    configure({ dynamicAccountWaitSeconds: wait[0], dynamicAccountCheckSeconds: wait[1] });
+  }
   if (params.get('record') === '1') void registry.get(UserBloc).add(new FetchUser(true));
 
   createRoot(document.getElementById('root')!).render(

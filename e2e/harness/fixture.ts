@@ -30,11 +30,11 @@ export const test = base.extend<{ harnessSandbox: SandboxControl }, { harness: H
 });
 
 /** Opens the harness page with `route` of the route table as the only page, `user` signed in. */
-export async function openRoute(page: Page, harness: Harness, route: string, user = 'adaeze', { record = false } = {}) {
+export async function openRoute(page: Page, harness: Harness, route: string, user = 'adaeze', extra: Record<string, string | boolean> = {}) {
   const url = new URL('/', harness.sandbox.url);
   url.searchParams.set('route', route);
   url.searchParams.set('user', user);
-  if (record) url.searchParams.set('record', '1');
+  for (const [k, v] of Object.entries(extra)) if (v !== false) url.searchParams.set(k, v === true ? '1' : v);
   await page.goto(url.toString());
   await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
 }

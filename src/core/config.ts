@@ -17,6 +17,19 @@ function fromEnv(value: string | undefined, setting: string): string {
 export const appConfig = {
   apiBase: fromEnv(import.meta.env.VITE_API_BASE as string | undefined, 'VITE_API_BASE'),
   siteRoot: fromEnv(import.meta.env.VITE_SITE_ROOT as string | undefined, 'VITE_SITE_ROOT'),
+  /**
+   * Where a card payment ends when it went through: the operator's site
+   * (VITE_PAYMENT_SUCCESS_ORIGIN, else the web site root) and its "/dashboard" page.
+   */
+  paymentSuccessOrigin: fromEnv(
+    (import.meta.env.VITE_PAYMENT_SUCCESS_ORIGIN as string | undefined) || (import.meta.env.VITE_SITE_ROOT as string | undefined),
+    'VITE_PAYMENT_SUCCESS_ORIGIN',
+  ),
+  /** The operator's chat number for coupon sales (VITE_COUPON_CHAT_NUMBER). */
+  couponChatNumber: (import.meta.env.VITE_COUPON_CHAT_NUMBER as string | undefined)?.trim() || '2348091234500',
+  /** The wait for a dynamic-account payment and the interval of its checks, in seconds. */
+  dynamicAccountWaitSeconds: 100,
+  dynamicAccountCheckSeconds: 20,
   /** Send and receive time-outs of every request, in milliseconds. */
   sendTimeoutMs: 30_000,
   receiveTimeoutMs: 30_000,
@@ -26,5 +39,6 @@ export const appConfig = {
 export function configure(values: Partial<typeof appConfig>): void {
   if (values.apiBase) values.apiBase = checkedOrigin(values.apiBase, 'apiBase');
   if (values.siteRoot) values.siteRoot = checkedOrigin(values.siteRoot, 'siteRoot');
+  if (values.paymentSuccessOrigin) values.paymentSuccessOrigin = checkedOrigin(values.paymentSuccessOrigin, 'paymentSuccessOrigin');
   Object.assign(appConfig, values);
 }

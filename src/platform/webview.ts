@@ -15,6 +15,12 @@ export interface WebViewHandlers {
   onProgress(fraction: number): void;
   /** The view was closed by its own controls. */
   onClosed(): void;
+  /** A page finished loading in the main frame, at `url`. */
+  onPageFinished?(url: string): void;
+  /** The page could not be loaded. */
+  onLoadError?(): void;
+  /** The page at `pageUrl` posted `message` on the channel the view was opened with. */
+  onMessage?(message: string, pageUrl: string): void;
 }
 
 export interface WebViewOpenOptions {
@@ -23,6 +29,11 @@ export interface WebViewOpenOptions {
   /** Where an in-app frame goes; the phone's overlay does not use it. */
   container: HTMLElement | null;
   handlers: WebViewHandlers;
+  /**
+   * A script channel: the page gets `window[channel].postMessage(text)`,
+   * whose texts reach `handlers.onMessage`.
+   */
+  channel?: string;
 }
 
 export interface WebViewSession {
@@ -38,7 +49,7 @@ export interface WebViewAdapter {
 const plugin = lazyModule(() => import('@capgo/inappbrowser'));
 
 export const capacitorWebView: WebViewAdapter = {
-  async open({ url, title, handlers }) {
+  async open({ url, title, handlers, channel }) {
     const { InAppBrowser, ToolBarType } = await plugin();
     let id: string | undefined;
     let lastAllowed = url;
@@ -56,10 +67,20 @@ export const capacitorWebView: WebViewAdapter = {
         }
       }),
       InAppBrowser.addListener('browserPageLoaded', (e) => {
-        if (mine(e)) handlers.onProgress(1);
+        if (!mine(e)) return;
+        handlers.onProgress(1);
+        handlers.onPageFinished?.(lastAllowed);
+        if (channel) void InAppBrowser.executeScript({ code: channelScript(channel), id }).catch(() => undefined);
       }),
       InAppBrowser.addListener('pageLoadError', (e) => {
-        if (mine(e)) handlers.onProgress(1);
+        if (!mine(e)) return;
+        handlers.onProgress(1);
+        handlers.onLoadError?.();
+      }),
+      InAppBrowser.addListener('messageFromWebview', (e) => {
+        if (!mine(e) || !channel) return;
+        const text = e.detail?.[channel];
+        if (typeof text === 'string') handlers.onMessage?.(text, lastAllowed);
       }),
       InAppBrowser.addListener('closeEvent', (e) => {
         if (!mine(e)) return;
@@ -99,6 +120,12 @@ export const capacitorWebView: WebViewAdapter = {
   },
 };
 
+/** Gives the page `window[channel].postMessage(text)` over the plugin's own message path. */
+function channelScript(channel: string): string {
+  const name = JSON.stringify(channel);
+  return `(function(){var n=${name};if(window[n])return;window[n]={postMessage:function(m){var d={};d[n]=String(m);window.mobileApp&&window.mobileApp.postMessage({detail:d});}};})();`;
+}
+
 function sameOrigin(url: string, win: Window): boolean {
   try {
     return new URL(url).origin === win.location.origin;
@@ -122,7 +149,7 @@ function requestedAddress(event: Event, doc: Document): string | null {
 
 export function createWebWebView(win: Window = window): WebViewAdapter {
   return {
-    async open({ url, container, handlers }) {
+    async open({ url, container, handlers, channel }) {
       if (!container || !sameOrigin(url, win)) {
         win.open(url, '_blank', 'noopener,noreferrer');
         return { mode: 'tab', close: () => undefined };
@@ -160,14 +187,24 @@ export function createWebWebView(win: Window = window): WebViewAdapter {
           // The page left the app's origin on its own: show the last allowed
           // page again, once (a page that always leaves is given up).
           if (resets++ === 0) frame.src = lastAllowed;
-          else handlers.onProgress(1);
+          else {
+            handlers.onProgress(1);
+            handlers.onLoadError?.();
+          }
           return;
         }
         resets = 0;
         inner.addEventListener('click', guard, true);
         inner.addEventListener('submit', guard, true);
+        const pageUrl = inner.URL;
+        const view = inner.defaultView as (Window & Record<string, unknown>) | null;
+        if (channel && view) {
+          view[channel] = { postMessage: (m: unknown) => handlers.onMessage?.(String(m), pageUrl) };
+        }
         handlers.onProgress(1);
+        handlers.onPageFinished?.(pageUrl);
       });
+      frame.addEventListener('error', () => handlers.onLoadError?.());
       handlers.onProgress(0);
       frame.src = url;
       container.appendChild(frame);
@@ -219,6 +256,21 @@ export class FakeWebView implements WebViewAdapter {
 
   progress(fraction: number): void {
     this.handlers?.onProgress(fraction);
+  }
+
+  /** The page finished loading at `url`. */
+  finish(url: string): void {
+    this.handlers?.onProgress(1);
+    this.handlers?.onPageFinished?.(url);
+  }
+
+  loadError(): void {
+    this.handlers?.onLoadError?.();
+  }
+
+  /** The page at `pageUrl` posts `message` on the view's channel. */
+  post(message: string, pageUrl: string): void {
+    this.handlers?.onMessage?.(message, pageUrl);
   }
 
   /** The user closed the view with its own controls. */

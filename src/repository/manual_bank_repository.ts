@@ -1,10 +1,16 @@
-// The manual bank notice and the package upgrade.
+// The manual bank-transfer notice and the package upgrade.
+import { postFunding, type JsonMap } from './funding_request';
 import { messageOf, sendWithToken } from './message_rule';
 
 /** Shown after a 2xx upgrade answer that carries no message. */
 export const UPGRADE_DONE_TEXT = 'Your package has been upgraded';
 
 export class ManualBankRepository {
+  /** Tells the server about a bank transfer; failures are raised as `FundingRequestError`. */
+  submitBankNotice(amount: string, bankPaidTo: string, phone: string, reference: string): Promise<JsonMap> {
+    return postFunding('/api/v1/bank_notification/', { amount, bank_paid_to: bankPaidTo, Reference: reference, phone });
+  }
+
   /**
    * Buys `packageName` ("Affiliate" or "TopUser") for the fee the server
    * charges from the wallet. Every 2xx answer is a success (the fee may have

@@ -30,6 +30,8 @@ export interface Purchase<T, F, S> {
   succeeded?(sent: S): void;
   /** The text the success carries; "" when not given. */
   message?: string;
+  /** The status of a failure; a `SubmissionFailed` with the failure's text unless given. */
+  failed?(error: unknown): FormSubmissionStatus;
 }
 
 export abstract class PurchaseBloc<
@@ -64,7 +66,7 @@ export abstract class PurchaseBloc<
     try {
       answer = await purchase.send(event, sent);
     } catch (error) {
-      emit(this.withStatus(new SubmissionFailed(purchaseFailureText(error))));
+      emit(this.withStatus(purchase.failed?.(error) ?? new SubmissionFailed(purchaseFailureText(error))));
       return;
     }
     purchase.succeeded?.(sent);

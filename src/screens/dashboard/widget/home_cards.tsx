@@ -48,6 +48,8 @@ import { CableBloc } from '../../../blocs/cable/cable_bloc';
 import { ResetForm as ResetCableForm } from '../../../blocs/cable/cable_event';
 import { ElectricityBloc } from '../../../blocs/electricity/electricity_bloc';
 import { ResetForm as ResetElectricityForm } from '../../../blocs/electricity/electricity_event';
+import { TransferBloc } from '../../../blocs/tranferToUser/transfer_bloc';
+import { ResetForm as ResetTransferForm } from '../../../blocs/tranferToUser/transfer_event';
 
 /** What a tile does, in this order: reset its service's form, open a page by name, open a sheet. */
 export interface TileAction {
@@ -141,7 +143,11 @@ export const serviceTiles: Record<ServiceTileId, ServiceTile> = {
   // "/bulkSms", without a reset: the form keeps what was left in it.
   bulkSms: { label: (t) => t.tileBulkSms, icon: messagesIcon, action: { route: '/bulkSms' } },
   // Reset TransferBloc, then "/transfer".
-  transfer: { label: (t) => t.tileTransfer, icon: sendIcon, action: null },
+  transfer: {
+    label: (t) => t.tileTransfer,
+    icon: sendIcon,
+    action: { reset: (r) => void r.get(TransferBloc).add(new ResetTransferForm()), route: '/transfer' },
+  },
 };
 
 /** The dashboard's three rows of tiles. */
