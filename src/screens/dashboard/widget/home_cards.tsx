@@ -41,6 +41,7 @@ import { BuyDataCouponBloc } from '../../../blocs/buydatacoupon/buydatacoupon_bl
 import { ResetForm as ResetDataCouponForm } from '../../../blocs/buydatacoupon/buydatacoupon_event';
 import { RechargeCardPinBloc } from '../../../blocs/rechargepin/rechargepin_bloc';
 import { ResetForm as ResetRechargePinForm } from '../../../blocs/rechargepin/rechargepin_event';
+import { AffiliateWebsiteSheet } from '../../profile/components/affiliate_sheet';
 
 /** What a tile does, in this order: reset its service's form, open a page by name, open a sheet. */
 export interface TileAction {
@@ -109,7 +110,7 @@ export const serviceTiles: Record<ServiceTileId, ServiceTile> = {
   // Reset EducationBloc, then "/Education".
   eduPin: { label: (t) => t.tileEduPin, icon: bookIcon, action: null },
   // The AffiliateWebsiteScreen sheet.
-  affiliateWebsite: { label: (t) => t.tileAffiliateWebsite, icon: sendIcon, action: null },
+  affiliateWebsite: { label: (t) => t.tileAffiliateWebsite, icon: sendIcon, action: { sheet: () => <AffiliateWebsiteSheet /> } },
   // "/Referral".
   myReferrals: { label: (t) => t.tileMyReferrals, icon: peopleIcon, action: null },
   moreServices: { label: (t) => t.tileMoreServices, icon: moreIcon, action: { sheet: () => <MoreServicesBottomSheet /> } },
