@@ -31,6 +31,11 @@ export class Registry {
     return this.instances.has(type) || this.factories.has(type);
   }
 
+  /** Every class with a factory, in the order they were provided. */
+  provided(): Function[] {
+    return [...this.factories.keys()];
+  }
+
   /** True once the instance of `type` exists. */
   created(type: Function): boolean {
     return this.instances.has(type);
