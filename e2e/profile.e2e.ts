@@ -111,6 +111,39 @@ test('dark mode stays after a reload; "Show Wallet Balance" off hides the balanc
   await expect(page.getByTestId('balance')).toHaveText('**********');
 });
 
+test('the biometric switch takes the transaction PIN first; a refused notification switch goes back', async ({ page, sandbox }) => {
+  await signInToDashboard(page, sandbox);
+  await openProfileTab(page);
+  await openRow(page, 'setting', '/settings');
+  await topPage(page).getByTestId('settings-row-security').click();
+  const biometric = topPage(page).getByRole('switch', { name: 'Biometric' });
+  await biometric.click();
+  await expect(page.getByTestId('transaction-pin-sheet')).toBeVisible();
+  // Under the open sheet the page is hidden from the accessibility tree.
+  await expect(topPage(page).locator('[data-testid="security-row-biometric"] input')).not.toBeChecked();
+  await pinOnSheet(page, '12345');
+  await expect(biometric).toBeChecked();
+  await biometric.click();
+  await expect(biometric).not.toBeChecked();
+
+  await back(page);
+  await topPage(page).getByTestId('settings-row-notification').click();
+  await expect.poll(() => topRoute(page)).toBe('/notificationSetting');
+  const push = () => topPage(page).getByRole('switch', { name: 'Push Notification' });
+  await expect(push()).toBeChecked();
+  await sandbox.fault({ path: '/api/v1/push-notifications/', status: 400, body: { message: 'Push is paused for maintenance' }, count: 1 });
+  await push().click();
+  await expect(page.getByRole('alert').getByText('Push is paused for maintenance')).toBeVisible();
+  await expect(push()).toBeChecked();
+  // Reopened, the screen reads the record, which went back too.
+  await back(page);
+  await topPage(page).getByTestId('settings-row-notification').click();
+  await expect(push()).toBeChecked();
+  await push().click();
+  await expect(page.getByRole('alert').getByText('Push Notifications Updated')).toBeVisible();
+  await expect(push()).not.toBeChecked();
+});
+
 test('the bell opens the list and "Mark all as read" clears the count', async ({ page, sandbox }) => {
   await signInToDashboard(page, sandbox);
   await expect(page.getByTestId('bell-count')).toHaveText('2');
