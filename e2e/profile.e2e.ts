@@ -272,5 +272,16 @@ test('every drawer entry and profile row opens its page', async ({ page, sandbox
     await page.goBack();
     await expect.poll(() => page.locator('.page').count()).toBe(before);
   }
+  // The dashboard's support button and its "Affiliate Website" tile.
+  await page.locator('[data-testid="custom-drawer"]:visible').press('Escape');
+  await topPage(page).getByRole('button', { name: 'Support' }).click();
+  await expect(topPage(page).getByTestId('social-account-screen')).toBeVisible();
+  await expect(topPage(page).getByText('WhatsApp 4')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/app');
+  await topPage(page).locator('[data-tile="affiliateWebsite"] [data-testid="service-tile"]').first().click();
+  await expect(page.getByTestId('affiliate-website-screen')).toBeVisible();
+  await page.getByText('Affiliate Website Information (English)').click();
+  await expect(page.getByRole('dialog', { name: 'Affiliate Website Information (English)' })).toContainText('Chat us on WhatsApp: 08171234567');
   expect(consoleLines.filter((l) => l.startsWith('pageerror') || l.includes('not in the route table'))).toEqual([]);
 });

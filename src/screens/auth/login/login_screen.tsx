@@ -57,7 +57,7 @@ export function LoginScreen() {
       void registry.get(UserBloc).add(new FetchUser(true));
       const toMain = () => void navigator.pushNamedAndRemoveUntil('/app');
       // The main screen loads the notification list with the record; another page does not.
-      if (returnRoute) void registry.get(NotificationsBloc).add(new GetNotifications());
+      if (returnRoute && registry.has(NotificationsBloc)) void registry.get(NotificationsBloc).add(new GetNotifications());
       if (returnRoute) openRoute(() => void navigator.pushReplacementNamed(returnRoute), toMain);
       else openRoute(toMain);
     }
