@@ -246,6 +246,25 @@ test('deleting the account after the PIN ends on "/login" and the account no lon
   expect(await serverSignInStatus(page, 'adaeze')).not.toBe(200);
 });
 
+test('deactivation: "Cancel" sends nothing; "Yes" and the PIN sign out, and the account no longer signs in', async ({ page, sandbox }) => {
+  await signInToDashboard(page, sandbox);
+  await openProfileTab(page);
+  await openRow(page, 'setting', '/settings');
+  await topPage(page).getByTestId('settings-row-delete').click();
+  const toggle = () => topPage(page).getByRole('switch', { name: 'Account Deactivate' });
+  await toggle().click();
+  await page.getByRole('dialog', { name: 'Account Deactivate' }).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(toggle()).not.toBeChecked();
+  await toggle().click();
+  await page.getByRole('dialog', { name: 'Account Deactivate' }).getByRole('button', { name: 'Yes' }).click();
+  await pinOnSheet(page, '12345');
+  await expect.poll(() => topRoute(page)).toBe('/login');
+  const requests = await sandbox.requests({ path: '/api/v1/deactivate-account/' });
+  expect(requests.map((r) => [r.status, r.body])).toEqual([[200, { deactivate: true }]]);
+  expect(await serverSignInStatus(page, 'adaeze')).not.toBe(200);
+});
+
 test('every drawer entry and profile row opens its page', async ({ page, sandbox, consoleLines }) => {
   await signInToDashboard(page, sandbox);
   await openProfileTab(page);
