@@ -73,7 +73,7 @@ test('the referral banner copies the link; the account strip shows each bank wit
   expect(consoleLines.filter((l) => /error/i.test(l))).toEqual([]);
 });
 
-test('the tiles: every service is listed, "More services" opens the sheet, a service not offered yet opens nothing', async ({ page, sandbox, consoleLines }) => {
+test('the tiles: every service is listed and "More services" opens the sheet', async ({ page, sandbox, consoleLines }) => {
   await signIn(page, sandbox);
   await page.getByRole('button', { name: 'Okay' }).click();
   const tiles = page.getByTestId('service-tiles').getByTestId('service-tile');
@@ -82,10 +82,6 @@ test('the tiles: every service is listed, "More services" opens the sheet, a ser
     'Data Card', 'Bonus to wallet', 'Airtime to cash', 'Recharge Pin',
     'Edu Pin', 'Affiliate Website', 'My Referrals', 'More services',
   ]);
-
-  await tiles.filter({ hasText: 'Affiliate Website' }).click();
-  await expect(page.locator('.page')).toHaveCount(1);
-  await expect(page.locator('.MuiBackdrop-root:visible')).toHaveCount(0);
 
   await tiles.filter({ hasText: 'More services' }).click();
   const sheet = page.getByTestId('more-services-sheet');

@@ -1,9 +1,11 @@
 // The application object: providers, theme, language and the navigator.
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createAppRegistry } from './bloc_providers';
 import { RegistryProvider } from './core/provider';
 import { useBlocState } from './core/bloc_hooks';
+import { onForcedLogout } from './utils/auth_interceptor';
+import { signOut } from './utils/sign_out';
 import { AppNavigator, navigatorKey } from './core/navigator';
 import { bindBrowserHistory, NavigatorView } from './core/navigator_view';
 import type { Registry } from './core/provider';
@@ -56,6 +58,11 @@ function Shell({ registry }: { registry: Registry }) {
   const language = state.language === 'es' ? 'es' : 'en';
   const navigator = appNavigator();
   const hosts = useHostsWanted(navigator);
+  // After a sign-out the pages are built afresh over the new state holders.
+  const generation = useSyncExternalStore(
+    (cb) => registry.subscribe(cb),
+    () => registry.generation,
+  );
 
   useEffect(() => {
     document.documentElement.lang = language === 'es' ? 'ha' : 'en';
@@ -66,7 +73,7 @@ function Shell({ registry }: { registry: Registry }) {
       <CssBaseline />
       <L10nProvider language={language}>
         <div className="app-frame">
-          <NavigatorView navigator={navigator} routes={routes} />
+          <NavigatorView key={generation} navigator={navigator} routes={routes} />
           {hosts && (
             <Suspense fallback={null}>
               <Hosts />
@@ -80,6 +87,7 @@ function Shell({ registry }: { registry: Registry }) {
 
 export function MyApp({ registry }: { registry?: Registry }) {
   const reg = useMemo(() => registry ?? createAppRegistry(), [registry]);
+  useEffect(() => onForcedLogout(() => signOut(reg, navigatorKey.current)), [reg]);
   useEffect(() => {
     void systemBars.get().setTransparent().catch(() => undefined);
     const nav = appNavigator();

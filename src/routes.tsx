@@ -1,10 +1,19 @@
 // The route table: route name -> screen. Each screen is its own chunk.
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { PageNavigator, type RouteTable } from './core/navigator_view';
 
 // The sign-in screen is also opened outside the table, alone on the stack.
 const LoginScreen = lazy(() => import('./screens/auth/login/login_screen'));
 PageNavigator.loginScreen = () => <LoginScreen />;
+
+/** A screen that its module exports by name, as its own chunk. */
+function named<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
+  return lazy(() => load().then((m) => ({ default: pick(m) })));
+}
+
+const support = () => import('./screens/profile/components/support');
+const oneCard = () => import('./screens/profile/components/one_card_pages');
+const legal = () => import('./screens/profile/components/legal/legal_screens');
 
 export const routes: RouteTable = {
   '/splash': lazy(() => import('./screens/splash/splash_screen')),
@@ -74,6 +83,26 @@ export const routes: RouteTable = {
   '/manual_bank': lazy(() => import('./screens/fundwallet/manualbank/manual_bank_apply')),
   '/coupon': lazy(() => import('./screens/fundwallet/couponpay/coupon_apply')),
   '/transfer': lazy(() => import('./screens/transferuser/transfer_screen')),
+  // Profile, settings, notifications, help, support and legal pages.
+  '/profile': lazy(() => import('./screens/profile/profile_screen')),
+  '/settings': named(() => import('./screens/profile/components/settings_screen'), (m) => m.SettingsScreen),
+  '/Security': named(() => import('./screens/profile/components/settings_screen'), (m) => m.SecurityScreen),
+  '/notificationSetting': named(() => import('./screens/profile/components/notification_setting'), (m) => m.NotificationSettingScreen),
+  '/editUser': named(() => import('./screens/profile/components/edit_user'), (m) => m.EditUser),
+  '/accountDeletion': named(() => import('./screens/profile/components/account_deletion'), (m) => m.AccountDeletion),
+  '/notificationsScreen': lazy(() => import('./screens/notifications/notifications_screen')),
+  '/support': named(support, (m) => m.SupportScreen),
+  '/whatsapp': named(support, (m) => () => <m.SocialAccountScreen />),
+  '/affiliatewebsite': named(support, (m) => () => <m.AffiliateWebsiteScreen />),
+  '/pricing': named(oneCard, (m) => m.PricingScreen),
+  '/codetocheckbalance': named(oneCard, (m) => m.CodeToCheckBalanceScreen),
+  '/logcomplain': named(oneCard, (m) => m.ProductComplaintScreen),
+  '/shareapp': named(oneCard, (m) => m.ShareAppScreen),
+  '/address': named(oneCard, (m) => m.AddressScreen),
+  '/legal': named(legal, (m) => m.LegalScreen),
+  '/About': named(legal, (m) => m.AboutScreen),
+  '/privacy': named(legal, (m) => m.PrivacyScreen),
+  '/Terms': named(legal, (m) => m.TermsScreen),
 };
 
 export function isRoute(name: string): boolean {

@@ -7,8 +7,13 @@ export class TextController {
   private value: string;
   private readonly listeners = new Set<() => void>();
 
-  constructor(initial = '') {
+  constructor(private readonly initial = '') {
     this.value = initial;
+  }
+
+  /** Puts back the text the controller was made with. */
+  reset(): void {
+    this.text = this.initial;
   }
 
   get text(): string {

@@ -42,3 +42,35 @@ export function configure(values: Partial<typeof appConfig>): void {
   if (values.paymentSuccessOrigin) values.paymentSuccessOrigin = checkedOrigin(values.paymentSuccessOrigin, 'paymentSuccessOrigin');
   Object.assign(appConfig, values);
 }
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() ? value.trim() : fallback;
+}
+
+const env = import.meta.env ?? {};
+
+/**
+ * The operator's built-in contacts and links of the help, support and legal
+ * pages, each a build-time setting with this default.
+ */
+export const operatorConfig = {
+  /** The application's page in the app store (VITE_STORE_PAGE). */
+  storePage: setting(env.VITE_STORE_PAGE as string | undefined, 'https://play.google.com/store/apps/details?id=ng.vtuwallet.app'),
+  /** The operator's channel on the messaging service (VITE_CHANNEL_LINK). */
+  channelLink: setting(env.VITE_CHANNEL_LINK as string | undefined, 'https://whatsapp.com/channel/0029VaKestrovance'),
+  /** The operator's call number (VITE_CALL_NUMBER). */
+  callNumber: setting(env.VITE_CALL_NUMBER as string | undefined, '+2348091234567'),
+  /** The operator's postal address (VITE_POSTAL_ADDRESS). */
+  postalAddress: setting(env.VITE_POSTAL_ADDRESS as string | undefined, '14 Ahmadu Bello Way, Kaduna North, Kaduna State, Nigeria'),
+  /** The four complaint chat numbers, separated by commas (VITE_COMPLAINT_NUMBERS). */
+  complaintNumbers: setting(env.VITE_COMPLAINT_NUMBERS as string | undefined, '08091234567,08121234567,07031234567,09061234567')
+    .split(',')
+    .map((n) => n.trim())
+    .filter((n) => n !== ''),
+  /** The airtime-to-cash chat number of the complaint text (VITE_AIRTIME_CASH_NUMBER). */
+  airtimeCashNumber: setting(env.VITE_AIRTIME_CASH_NUMBER as string | undefined, '08091234567'),
+  /** The password-reset enquiry number of the complaint text (VITE_PASSWORD_RESET_NUMBER). */
+  passwordResetNumber: setting(env.VITE_PASSWORD_RESET_NUMBER as string | undefined, '08171234567'),
+  /** The operator's company name in the legal texts (VITE_COMPANY_NAME). */
+  companyName: setting(env.VITE_COMPANY_NAME as string | undefined, 'Kestrovance Digital Services Ltd'),
+};

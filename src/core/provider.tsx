@@ -11,6 +11,9 @@ type Factory<T> = (registry: Registry) => T;
 export class Registry {
   private readonly factories = new Map<Function, Factory<unknown>>();
   private readonly instances = new Map<Function, unknown>();
+  private readonly listeners = new Set<() => void>();
+  private readonly handedIn = new Set<Function>();
+  private gen = 0;
 
   provide<T>(type: Ctor<T>, factory: Factory<T>): this {
     this.factories.set(type, factory as Factory<unknown>);
@@ -20,6 +23,7 @@ export class Registry {
   /** Puts a ready instance in place (tests use it to hand in fakes). */
   set<T>(type: Ctor<T>, instance: T): this {
     this.instances.set(type, instance);
+    this.handedIn.add(type);
     return this;
   }
 
@@ -27,9 +31,44 @@ export class Registry {
     return this.instances.has(type) || this.factories.has(type);
   }
 
+  /** Every class with a factory, in the order they were provided. */
+  provided(): Function[] {
+    return [...this.factories.keys()];
+  }
+
   /** True once the instance of `type` exists. */
   created(type: Function): boolean {
     return this.instances.has(type);
+  }
+
+  /** Raised by every `drop`; views keyed by it are built afresh. */
+  get generation(): number {
+    return this.gen;
+  }
+
+  /** Calls `listener` after every `drop`; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /**
+   * Forgets the instances that `which` picks among those a factory made, so
+   * the next lookup makes a fresh one; instances handed in with `set` stay.
+   * Returns the dropped instances.
+   */
+  drop(which: (type: Function, instance: unknown) => boolean): unknown[] {
+    const dropped: unknown[] = [];
+    for (const [type, instance] of [...this.instances]) {
+      if (this.handedIn.has(type) || !which(type, instance)) continue;
+      this.instances.delete(type);
+      dropped.push(instance);
+    }
+    this.gen += 1;
+    for (const l of [...this.listeners]) l();
+    return dropped;
   }
 
   get<T>(type: Ctor<T>): T {

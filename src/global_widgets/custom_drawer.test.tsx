@@ -1,3 +1,4 @@
+import { isRoute } from '../routes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -67,18 +68,21 @@ describe('CustomDrawer', () => {
     const header = await screen.findByTestId('drawer-header-user');
     expect(header).toHaveTextContent('Adaeze Okafor');
     expect(header).toHaveTextContent('adaeze@example.ng');
-    expect(titles()).toEqual([
-      'Dashboard',
-      'Profile',
-      'Wallet Summary',
-      'Transactions',
-      'About Us',
-      'Contact Us',
-      'Terms and Condition',
-      'Privacy and Policies',
-      'Settings',
-      'Log out',
-    ]);
+    // An entry shows only while its page is in the app's route table.
+    const all: [string, string | null][] = [
+      ['Dashboard', '/app'],
+      ['Profile', '/profile'],
+      ['Wallet Summary', '/app'],
+      ['Transactions', '/transactions'],
+      ['About Us', '/About'],
+      ['Contact Us', '/support'],
+      ['Terms and Condition', '/Terms'],
+      ['Privacy and Policies', '/privacy'],
+      ['Settings', '/settings'],
+      ['Log out', null],
+    ];
+    expect(titles()).toEqual(all.filter(([, route]) => route === null || isRoute(route)).map(([title]) => title));
+    expect(titles()).toEqual(expect.arrayContaining(['Profile', 'About Us', 'Contact Us', 'Settings']));
   });
 
   it.each<[string, () => Promise<void> | void]>([

@@ -22,11 +22,13 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import logo from '../assets/images/logo.svg';
 import { UserBloc } from '../blocs/auth/user/user_bloc';
-import { LogOut } from '../blocs/auth/user/user_event';
 import { UserReady, type UserState } from '../blocs/auth/user/user_state';
 import { navyColor, withOpacity } from '../constants/colors';
 import { style1 } from '../constants/text_style';
 import { useBloc, useBlocState } from '../core/bloc_hooks';
+import { useRegistry } from '../core/provider';
+import { isRoute } from '../routes';
+import { signOut as endSession } from '../utils/sign_out';
 import type { AppNavigator, PageEntry } from '../core/navigator';
 import { useNavigator, usePage } from '../core/navigator_view';
 import { useL10n, type AppLocalizations } from '../l10n/app_localizations';
@@ -189,8 +191,8 @@ function Header({ user }: { user: { name: string; email: string } | null }) {
 /** The drawer's content: the header and the entries. */
 export function DrawerPanel() {
   const texts = useL10n();
-  const userBloc = useBloc(UserBloc);
-  const state = useBlocState(userBloc);
+  const registry = useRegistry();
+  const state = useBlocState(useBloc(UserBloc));
   const { nav } = usePlace();
   const user = drawerUser(state);
   const signingOut = useRef(false);
@@ -199,14 +201,18 @@ export function DrawerPanel() {
     if (signingOut.current) return;
     signingOut.current = true;
     try {
-      await userBloc.add(new LogOut());
-      nav?.tryOpen('/login', 'clear');
+      await endSession(registry, nav);
     } finally {
       signingOut.current = false;
     }
   };
 
-  const visible = entries.filter((e) => e.shown === 'always' || (e.shown === 'in') === (user !== null));
+  // An entry whose screen is not in the route table is not shown.
+  const visible = entries.filter(
+    (e) =>
+      (e.shown === 'always' || (e.shown === 'in') === (user !== null)) &&
+      (e.action === 'signOut' || isRoute(e.action.route)),
+  );
   return (
     <nav
       aria-label={texts.drawerLabel}

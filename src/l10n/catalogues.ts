@@ -15,8 +15,9 @@ import { billsTexts } from './texts/bills';
 import { growthTexts } from './texts/growth';
 import { transactionsTexts } from './texts/transactions';
 import { fundingTexts } from './texts/funding';
+import { profileTexts } from './texts/profile';
 
-export const catalogues = [commonTexts, authTexts, homeTexts, purchaseTexts, pinTexts, commonViewsTexts, homePartsTexts, securityTexts, historiesTexts, cardsPinsTexts, billsMoreTexts, billsTexts, growthTexts, transactionsTexts, fundingTexts] as const;
+export const catalogues = [commonTexts, authTexts, homeTexts, purchaseTexts, pinTexts, commonViewsTexts, homePartsTexts, securityTexts, historiesTexts, cardsPinsTexts, billsMoreTexts, billsTexts, growthTexts, transactionsTexts, fundingTexts, profileTexts] as const;
 
 type En<C> = C extends { en: infer T } ? Readonly<T> : never;
-export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts> & En<typeof homePartsTexts> & En<typeof securityTexts> & En<typeof historiesTexts> & En<typeof cardsPinsTexts> & En<typeof billsMoreTexts> & En<typeof billsTexts> & En<typeof growthTexts> & En<typeof transactionsTexts> & En<typeof fundingTexts>;
+export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts> & En<typeof homePartsTexts> & En<typeof securityTexts> & En<typeof historiesTexts> & En<typeof cardsPinsTexts> & En<typeof billsMoreTexts> & En<typeof billsTexts> & En<typeof growthTexts> & En<typeof transactionsTexts> & En<typeof fundingTexts> & En<typeof profileTexts>;

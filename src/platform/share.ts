@@ -23,7 +23,7 @@ export interface ShareAdapter {
 const sharePlugin = lazyModule(() => import('@capacitor/share'));
 
 /** True for the error a share sheet reports when the user closes it without choosing. */
-function isDismissal(error: unknown): boolean {
+export function isDismissal(error: unknown): boolean {
   if (error instanceof DOMException && error.name === 'AbortError') return true;
   const message = error instanceof Error ? error.message : String(error);
   return /cancel/i.test(message);

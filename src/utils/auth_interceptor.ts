@@ -35,12 +35,15 @@ export const RENEW_LEEWAY_SECONDS = 30;
 const REQUIRES_TOKEN = 'requirestoken';
 const REQUIRED_MARK = '__requiresToken';
 
-type LogoutListener = () => void;
+type LogoutListener = () => unknown;
 const logoutListeners = new Set<LogoutListener>();
 let renewal: Promise<boolean> | null = null;
 let logout: Promise<void> | null = null;
 
-/** Runs `listener` after every forced sign-out (state holders reset themselves). */
+/**
+ * Runs `listener` after every forced sign-out, once the tokens are deleted
+ * and before "/login" is shown; a listener's promise is awaited.
+ */
 export function onForcedLogout(listener: LogoutListener): () => void {
   logoutListeners.add(listener);
   return () => {
@@ -136,7 +139,7 @@ export class AuthInterceptor implements Interceptor {
     }
   }
 
-  /** The forced sign-out: deletes both tokens and shows the sign-in screen. */
+  /** The forced sign-out: deletes both tokens and shows the sign-in screen alone on the stack. */
   performLogout(): Promise<void> {
     if (!logout) {
       logout = this.doLogout().finally(() => {
@@ -155,15 +158,15 @@ export class AuthInterceptor implements Interceptor {
     }
     for (const l of [...logoutListeners]) {
       try {
-        l();
+        await l();
       } catch {
         /* a listener's failure does not stop the sign-out */
       }
     }
     const nav = navigatorKey.current;
-    if (nav && nav.top?.name !== '/login') {
+    if (nav && !(nav.depth === 1 && nav.top?.name === '/login')) {
       try {
-        nav.pushReplacementNamed('/login');
+        nav.pushNamedAndRemoveUntil('/login');
       } catch (e) {
         console.warn(`Sign-out: the sign-in screen could not be opened (${(e as Error).message})`);
       }

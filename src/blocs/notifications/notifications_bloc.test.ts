@@ -5,7 +5,8 @@ import { NotificationRepository } from '../../repository/notification_repository
 import { useSandbox } from '../../test/sandbox_env';
 import { InitialFormStatus } from '../auth/form_submission_status';
 import { NotificationsBloc } from './notifications_bloc';
-import { GetNotifications } from './notifications_event';
+import { GetNotifications, ReadNotifications } from './notifications_event';
+import { FormSubmitting, SubmissionFailed, SubmissionSuccess } from '../auth/form_submission_status';
 
 const { sandbox, store, signedIn } = useSandbox({ timeoutMs: 2000 });
 let repository: NotificationRepository;
@@ -94,6 +95,39 @@ describe('NotificationsBloc', () => {
       { unread: true, verb: '', timestamp: '', level: '' },
     ]);
     expect(bloc.state.unreadNewNotifications).toHaveLength(1);
+  });
+});
+
+describe('ReadNotifications', () => {
+  it('passes through the busy status and shows exactly what the answer says', async () => {
+    await bloc.add(new GetNotifications());
+    const statuses: unknown[] = [];
+    bloc.subscribe((s) => statuses.push(s.formStatus));
+    await bloc.add(new ReadNotifications());
+    expect(statuses[0]).toBeInstanceOf(FormSubmitting);
+    expect(bloc.state.formStatus).toBeInstanceOf(SubmissionSuccess);
+    expect(bloc.state.newNotifications).toHaveLength(3);
+    expect(bloc.state.unreadNewNotifications).toEqual([]);
+
+    // An answer that still holds unread entries keeps them counted.
+    sandbox.addFault({ path: '/api/v1/read-notifications/', status: 200, body: [{ unread: true, verb: 'Still new', timestamp: 'x', level: 'L' }] });
+    await bloc.add(new ReadNotifications());
+    expect(bloc.state.unreadNewNotifications.map((n) => n.verb)).toEqual(['Still new']);
+  });
+
+  it.each<[string, Omit<FaultOptions, 'path'>, string]>([
+    ['a refusal', { status: 400, body: { message: 'Try later' } }, 'Try later'],
+    ['an answer that is not a list', { status: 200, body: { detail: 'x' } }, 'something went wrong'],
+    ['no answer', { drop: true }, 'something went wrong'],
+  ])('keeps both lists after %s and carries the text', async (_name, fault, text) => {
+    await bloc.add(new GetNotifications());
+    const { newNotifications, unreadNewNotifications } = bloc.state;
+    sandbox.addFault({ path: '/api/v1/read-notifications/', ...fault });
+    await bloc.add(new ReadNotifications());
+    expect(bloc.state.newNotifications).toBe(newNotifications);
+    expect(bloc.state.unreadNewNotifications).toBe(unreadNewNotifications);
+    expect(bloc.state.formStatus).toBeInstanceOf(SubmissionFailed);
+    expect((bloc.state.formStatus as SubmissionFailed).message).toBe(text);
   });
 });
 

@@ -2,9 +2,9 @@
 // counts its unread entries.
 import { Bloc } from '../../core/bloc';
 import type { NotificationRepository } from '../../repository/notification_repository';
-import { InitialFormStatus } from '../auth/form_submission_status';
+import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../auth/form_submission_status';
 import { decodeNotifications } from './notification_model';
-import { GetNotifications, NotificationsEvent } from './notifications_event';
+import { GetNotifications, NotificationsEvent, ReadNotifications } from './notifications_event';
 import { NotificationsState } from './notifications_state';
 
 export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
@@ -29,6 +29,29 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
           formStatus: InitialFormStatus,
         }),
       );
+    });
+
+    // The answer of "Mark all as read" replaces both lists; on a failure the
+    // lists stay and the status carries the failure's text.
+    this.on(ReadNotifications, async (_e, emit) => {
+      emit(this.state.copyWith({ formStatus: new FormSubmitting() }));
+      let failure = 'something went wrong';
+      try {
+        const decoded = decodeNotifications(await this.notificationRepository.readNotifications());
+        if (decoded) {
+          emit(
+            new NotificationsState({
+              newNotifications: decoded.all,
+              unreadNewNotifications: decoded.unread,
+              formStatus: new SubmissionSuccess(''),
+            }),
+          );
+          return;
+        }
+      } catch (e) {
+        if (e instanceof Error && e.message) failure = e.message;
+      }
+      emit(this.state.copyWith({ formStatus: new SubmissionFailed(failure) }));
     });
   }
 }

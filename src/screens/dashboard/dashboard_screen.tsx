@@ -4,7 +4,7 @@
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FcmBloc } from '../../blocs/auth/fcm/fcm_bloc';
 import { SaveFCMToken } from '../../blocs/auth/fcm/fcm_event';
 import { FormSubmitting } from '../../blocs/auth/form_submission_status';
@@ -35,8 +35,12 @@ import { homeCards, homeCards2, homeCards3 } from './widget/home_cards';
 import { PullToRefresh } from './widget/pull_to_refresh';
 import { ReferralBanner } from './widget/referral_banner';
 
-/** The support contacts page, pushed with the user name; null while it is not available (the button opens nothing). */
-export const supportScreen = null as ((username: string) => ReactNode) | null;
+const SocialAccountScreen = lazy(() =>
+  import('../profile/components/support').then((m) => ({ default: m.SocialAccountScreen })),
+);
+
+/** The support contacts page, pushed with the user name. */
+export const supportScreen: ((username: string) => ReactNode) | null = (username) => <SocialAccountScreen username={username} />;
 
 /** How long the pull-to-refresh spinner turns before the record is fetched again. */
 export const REFRESH_DELAY_MS = 1000;

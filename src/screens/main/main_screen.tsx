@@ -7,7 +7,7 @@ import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactElement, type ReactNode } from 'react';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
 import { GeneralBloc } from '../../blocs/general/general_bloc';
 import { accentColor } from '../../constants/colors';
@@ -44,8 +44,14 @@ function TabPlaceholder({ text }: { text: string }) {
   );
 }
 
+const ProfileScreen = lazy(() => import('../profile/profile_screen').then((m) => ({ default: m.ProfileScreen })));
+
 function ProfileTab() {
-  return <TabPlaceholder text={useL10n().profileTabEmpty} />;
+  return (
+    <Suspense fallback={null}>
+      <ProfileScreen />
+    </Suspense>
+  );
 }
 
 /** The four tabs, in bar order. */

@@ -6,12 +6,12 @@ import Dialog from '@mui/material/Dialog';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc_hooks';
-import { useProvided } from '../../core/provider';
+import { useProvided, useRegistry } from '../../core/provider';
 import { useNavigator } from '../../core/navigator_view';
 import type { AppNavigator } from '../../core/navigator';
 import { GeneralBloc } from '../../blocs/general/general_bloc';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
-import { LogOut } from '../../blocs/auth/user/user_event';
+import { signOut as endSession } from '../../utils/sign_out';
 import { UserReady } from '../../blocs/auth/user/user_state';
 import { SubmissionFailed } from '../../blocs/auth/form_submission_status';
 import { biometricOffered } from '../../blocs/auth/pin/biometric_offer';
@@ -84,9 +84,9 @@ export function WelcomScreen() {
   const t = useL10n();
   const theme = useTheme();
   const nav = useNavigator();
+  const registry = useRegistry();
   const auth = useProvided(AuthRepository);
   const general = useBloc(GeneralBloc);
-  const userBloc = useBloc(UserBloc);
   const bloc = useScreenBloc(() => new WelcomeBackBloc(auth, () => biometricOffered(general)));
   const state = useBlocState(bloc);
   const [asking, setAsking] = useState(false);
@@ -106,8 +106,8 @@ export function WelcomScreen() {
   const signOut = async () => {
     setAsking(false);
     if (leaving.current) return;
-    await userBloc.add(new LogOut());
-    leave('/login');
+    leaving.current = true;
+    await endSession(registry, nav);
   };
 
   return (

@@ -59,6 +59,14 @@ function messageOf(result: unknown): string {
   throw new RecordError("The server's answer has no message");
 }
 
+export const ACCOUNT_DELETED = 'Your account has been deleted';
+export const ACCOUNT_DEACTIVATED = 'Your account has been deactivated';
+
+/** The answer's "message" text, or `fallback` when it has none. */
+function messageOr(result: unknown, fallback: string): string {
+  return isObject(result) && typeof result.message === 'string' && result.message.trim() !== '' ? result.message : fallback;
+}
+
 export class UserBloc extends Bloc<UserEvent, UserState> {
   /** Raised by every sign-out; a handler started under an older value publishes nothing. */
   private session = 0;
@@ -122,17 +130,18 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       }),
     );
 
+    // An accepted deletion or deactivation is a success also when the answer carries no message.
     this.on(DeleteAccountEvent, (_e, emit) =>
       this.request(emit, async () => {
-        const message = messageOf(await this.authRepository.deleteAccount(accountDeletionReason.text));
-        return () => new UserSuccess(message);
+        const result = await this.authRepository.deleteAccount(accountDeletionReason.text);
+        return () => new UserSuccess(messageOr(result, ACCOUNT_DELETED));
       }),
     );
 
     this.on(DeactivateAccountEvent, (_e, emit) =>
       this.request(emit, async () => {
-        const message = messageOf(await this.authRepository.deActivateAccount());
-        return () => new UserSuccess(message);
+        const result = await this.authRepository.deActivateAccount();
+        return () => new UserSuccess(messageOr(result, ACCOUNT_DEACTIVATED));
       }),
     );
   }

@@ -1,6 +1,8 @@
 // Sign-in with user name and password. On success the signed-in record is
 // fetched and the screen moves on: to the return route it was opened with,
 // or to the main screen with every other route removed.
+import { NotificationsBloc } from '../../../blocs/notifications/notifications_bloc';
+import { GetNotifications } from '../../../blocs/notifications/notifications_event';
 import { useTheme } from '@mui/material/styles';
 import { lazy, useEffect, useState } from 'react';
 import logo from '../../../assets/images/logo.svg';
@@ -54,6 +56,8 @@ export function LoginScreen() {
     } else if (status instanceof SubmissionSuccess) {
       void registry.get(UserBloc).add(new FetchUser(true));
       const toMain = () => void navigator.pushNamedAndRemoveUntil('/app');
+      // The main screen loads the notification list with the record; another page does not.
+      if (returnRoute && registry.has(NotificationsBloc)) void registry.get(NotificationsBloc).add(new GetNotifications());
       if (returnRoute) openRoute(() => void navigator.pushReplacementNamed(returnRoute), toMain);
       else openRoute(toMain);
     }

@@ -50,6 +50,7 @@ import { ElectricityBloc } from '../../../blocs/electricity/electricity_bloc';
 import { ResetForm as ResetElectricityForm } from '../../../blocs/electricity/electricity_event';
 import { TransferBloc } from '../../../blocs/tranferToUser/transfer_bloc';
 import { ResetForm as ResetTransferForm } from '../../../blocs/tranferToUser/transfer_event';
+import { AffiliateWebsiteSheet } from '../../profile/components/affiliate_sheet';
 
 /** What a tile does, in this order: reset its service's form, open a page by name, open a sheet. */
 export interface TileAction {
@@ -130,7 +131,7 @@ export const serviceTiles: Record<ServiceTileId, ServiceTile> = {
     action: { reset: (r) => void r.get(EducationBloc).add(new ResetEducationForm()), route: '/Education' },
   },
   // The AffiliateWebsiteScreen sheet.
-  affiliateWebsite: { label: (t) => t.tileAffiliateWebsite, icon: sendIcon, action: null },
+  affiliateWebsite: { label: (t) => t.tileAffiliateWebsite, icon: sendIcon, action: { sheet: () => <AffiliateWebsiteSheet /> } },
   // "/Referral".
   myReferrals: { label: (t) => t.tileMyReferrals, icon: peopleIcon, action: { route: '/Referral' } },
   moreServices: { label: (t) => t.tileMoreServices, icon: moreIcon, action: { sheet: () => <MoreServicesBottomSheet /> } },

@@ -69,7 +69,8 @@ describe('ChangePassword', () => {
     sandbox.addFault({ path: '/api/v1/change-password/', status: 401, body: { detail: 'Token is invalid or expired' } });
     fireEvent.click(submitButton()!);
     await screen.findByText('sign in');
-    expect(app.names()).toEqual(['/security', '/login']);
+    // The forced sign-out leaves the sign-in screen alone on the stack.
+    expect(app.names()).toEqual(['/login']);
     expect(screen.queryByLabelText('Old Password')).toBeNull();
   });
 });
