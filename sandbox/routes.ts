@@ -1,10 +1,11 @@
-// Endpoint modules added to the sandbox beside the account endpoints of
-// server.ts. A feature area adds its module here; modules that serve the same
-// path add their methods to it.
-import type { RouteModule } from './server';
+// Endpoint modules of the sandbox: the account endpoints and one module per
+// feature area. A feature area adds its module here; modules that serve the
+// same path add their methods to it.
+import type { RouteModule } from './types';
+import { accountsModule } from './accounts';
 import { servicesModule } from './services';
 import { billsModule } from './bills';
 import { billsMoreModule } from './bills_more';
 import { growthModule } from './growth';
 
-export const routeModules: RouteModule[] = [servicesModule, billsModule, billsMoreModule, growthModule];
+export const routeModules: RouteModule[] = [accountsModule, servicesModule, billsModule, billsMoreModule, growthModule];

@@ -16,7 +16,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Json, JsonObject } from './seed';
-import { fail, isPlainObject, ok, type Answer, type RequestContext, type Route, type RouteKit, type RouteModule, type SandboxState, type SandboxUser } from './server';
+import { fail, isPlainObject, ok } from './http';
+import type { Answer, RequestContext, Route, RouteKit, RouteModule, SandboxState, SandboxUser } from './types';
 import {
   LOAD_CODES,
   SERVICE_KEY,
