@@ -13,8 +13,9 @@
 // still processing, any other a successful one. A prepaid meter gets a
 // 20-digit token, a postpaid one an empty token.
 import type { JsonObject } from './seed';
-import { fail, ok, type Route, type RouteKit, type RouteModule } from './server';
-import { cableRecord, electricityRecord } from './service_records';
+import { fail, ok } from './http';
+import type { Route, RouteKit, RouteModule } from './types';
+import { cableRecord, electricityRecord } from './bill_records';
 import { historyRoute } from './histories';
 import { amountField, asObjects, digits, purchase, refuse, textField, wholeField } from './services';
 

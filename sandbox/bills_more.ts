@@ -12,8 +12,9 @@
 //   ("processing"); nothing is paid until then, so the wallet is not touched.
 //   The choice "usefundwallet" is kept in the record.
 import type { JsonObject } from './seed';
-import { fail, isPlainObject, ok, type Route, type RouteKit, type RouteModule } from './server';
-import { airtimeSwapRecord, bulkSmsRecord, educationRecord } from './service_records';
+import { fail, isPlainObject, ok } from './http';
+import type { Route, RouteKit, RouteModule } from './types';
+import { airtimeSwapRecord, bulkSmsRecord, educationRecord } from './bill_records';
 import {
   amountField,
   asObjects,

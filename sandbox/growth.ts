@@ -8,7 +8,8 @@
 // picture formats and dimensions) with the numbers redacted.
 import { referralSeed } from './growth_seed';
 import type { JsonObject } from './seed';
-import { fail, isPlainObject, ok, type RequestContext, type RouteKit, type RouteModule, type SandboxUser } from './server';
+import { fail, isPlainObject, ok } from './http';
+import type { RequestContext, RouteKit, RouteModule, SandboxUser } from './types';
 import { pageAnswer } from './histories';
 import { recordWalletLine } from './services';
 import { money } from './service_records';

@@ -2,7 +2,7 @@
 // catalogue that the user record carries beside "user". Everything here is
 // plain data; `createSeed()` hands out a fresh deep copy for every reset.
 
-import { seedServiceTransactions } from './service_records';
+import { seedServiceTransactions } from './service_history';
 import { cableCatalogue, discoCatalogue } from './bills_seed';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

@@ -12,7 +12,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { historyRoute, publicRecord } from './histories';
 import type { JsonObject } from './seed';
-import { fail, isPlainObject, ok, type Route, type RouteKit, type RouteModule, type SandboxState, type SandboxUser } from './server';
+import { fail, isPlainObject, ok } from './http';
+import type { Route, RouteKit, RouteModule, SandboxState, SandboxUser } from './types';
 import {
   LOAD_CODES,
   airtimeRecord,

@@ -136,8 +136,9 @@ describe('reserved accounts', () => {
     const bloc = new VirtualAccountBloc(repo);
     await bloc.add(new GetStaticVirtualAccount('12345678901', '1990-05-01', 'nin', 'Tunde Bakare'));
     expect(bloc.state.formStatus).toBeInstanceOf(SubmissionSuccess);
+    // The request log keeps the key but never the identity number itself.
     expect(sandbox.requests({ path: '/api/v1/reserved-account/' })[0].body).toEqual({
-      nin: '12345678901',
+      nin: '[redacted]',
       dob: '1990-05-01',
       action: 'STATIC_METHOD',
       fullname: 'Tunde Bakare',
