@@ -61,6 +61,8 @@ export function NetworkPicker({ logo, name, colour, selected, onTap }: NetworkPi
         height: side,
         borderRadius: '10px',
         backgroundColor: selected ? withOpacity(hint, 0.1) : colour,
+        // An outline keeps a tile whose colour is close to the page's (9mobile's black in the dark theme) in sight.
+        boxShadow: `inset 0 0 0 1px ${withOpacity(hint, 0.35)}`,
         animation: `${enter} 600ms ease-out both`,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
