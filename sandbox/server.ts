@@ -282,6 +282,14 @@ function isLoopbackOrigin(origin: string | undefined): origin is string {
   }
 }
 
+/** True without an Origin header (tests, tools) and for this server's own origin on loopback. */
+function isOwnOrigin(origin: string | undefined, port: number): boolean {
+  if (origin === undefined) return true;
+  if (!isLoopbackOrigin(origin)) return false;
+  const url = new URL(origin);
+  return Number(url.port || (url.protocol === 'https:' ? 443 : 80)) === port;
+}
+
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
   return isLoopbackOrigin(origin) ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {};
@@ -1112,6 +1120,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, headers: Record<string, string>) {
+    // A page of another site (any origin but this server's own on loopback)
+    // may not reset, fault, mint tokens or read the request log.
+    if (!isOwnOrigin(req.headers.origin, port)) {
+      sendJson(res, 403, { detail: 'Forbidden.' }, {});
+      return;
+    }
     const name = url.pathname.slice(CONTROL_PREFIX.length).replace(/\/$/, '');
     const methods = control[name];
     const method = req.method ?? 'GET';
