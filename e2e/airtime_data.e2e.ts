@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import {
   enterTransactionPin as enterPin,
   expect,
+  fillAirtime,
   openTile,
   pinSheet,
   signInToDashboard as signIn,
@@ -11,19 +12,6 @@ import {
   topPage,
   topRoute,
 } from './fixtures';
-
-/** Fills the airtime form for an MTN number and goes on to the confirmation. */
-async function fillAirtime(page: Page, amount: string) {
-  const form = topPage(page);
-  await form.getByTestId('phone-field').fill('08031234567');
-  await expect(form.getByRole('button', { name: 'MTN' })).toHaveAttribute('aria-pressed', 'true');
-  await form.getByTestId('airtime-type-field').click();
-  await page.getByRole('dialog', { name: 'Airtime Types' }).getByText('VTU', { exact: true }).click();
-  await expect(page.getByRole('dialog', { name: 'Airtime Types' })).toHaveCount(0);
-  await form.getByTestId('amount-field').fill(amount);
-  await form.getByRole('button', { name: 'Next' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/BuyAirtimeconfirm');
-}
 
 const summary = (page: Page) => topPage(page).getByTestId('summary-row');
 

@@ -1,6 +1,6 @@
 // The built app runs under its Content-Security-Policy: start-up, sign-in,
 // the dashboard and an airtime purchase without a single refused resource.
-import { enterTransactionPin, expect, openTile, signInToDashboard, test, topPage, topRoute } from './fixtures';
+import { enterTransactionPin, expect, fillAirtime, openTile, signInToDashboard, test } from './fixtures';
 
 test('the app starts and buys airtime under its content security policy with no violation', async ({ page, sandbox, consoleLines }) => {
   // Violations as the browser reports them to the page (besides its console line).
@@ -18,13 +18,7 @@ test('the app starts and buys airtime under its content security policy with no 
   expect(await page.locator('script:not([src])').count()).toBe(0);
 
   await openTile(page, 'airtime', '/BuyAirtime');
-  const form = topPage(page);
-  await form.getByTestId('phone-field').fill('08031234567');
-  await form.getByTestId('airtime-type-field').click();
-  await page.getByRole('dialog', { name: 'Airtime Types' }).getByText('VTU', { exact: true }).click();
-  await form.getByRole('button', { name: 'N1000', exact: true }).click();
-  await form.getByRole('button', { name: 'Next' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/BuyAirtimeconfirm');
+  await fillAirtime(page, '1000');
   await enterTransactionPin(page, '12345');
   await expect(page.getByText('Transaction Successful!')).toBeVisible();
   expect(await sandbox.requests({ path: '/api/topup/' })).toHaveLength(1);
