@@ -1,31 +1,6 @@
 // The side drawer of the main screen: opened with the edge swipe on the
 // dashboard, it shows the signed-in user, opens the wallet tab and signs out.
-import type { Page } from '@playwright/test';
-import { expect, signInToMainScreen as signIn, test, topPage, topRoute } from './fixtures';
-
-/** A finger swipe from the left edge of the screen towards the middle. */
-async function swipeFromLeftEdge(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 400;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
-  for (let x = 20; x <= 260; x += 30) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    // One move per frame, as a finger gives them.
-    await page.waitForTimeout(20);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function openDrawer(page: Page) {
-  await expect(topPage(page).getByTestId('drawer-swipe-area')).toBeVisible();
-  // The dashboard settles (record fetched, announcement shown) before the swipe.
-  await expect(topPage(page).getByTestId('announcement').or(topPage(page).getByTestId('bottom-bar'))).toBeVisible();
-  await expect(async () => {
-    await swipeFromLeftEdge(page);
-    await expect(page.locator('[data-testid="custom-drawer"]:visible')).toBeVisible({ timeout: 1_500 });
-  }).toPass({ timeout: 10_000 });
-}
+import { expect, openDrawer, signInToMainScreen as signIn, test, topPage, topRoute } from './fixtures';
 
 test('the drawer opens from the dashboard with the signed-in user and signs out to the sign-in screen', async ({ page, sandbox, consoleLines }) => {
   await signIn(page, sandbox);

@@ -186,4 +186,29 @@ export async function fillAirtime(page: Page, amount: string) {
   await expect.poll(() => topRoute(page)).toBe('/BuyAirtimeconfirm');
 }
 
+/** A finger swipe from the left edge of the screen towards the middle. */
+async function swipeFromLeftEdge(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
+  for (let x = 20; x <= 260; x += 30) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // One move per frame, as a finger gives them.
+    await page.waitForTimeout(20);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Opens the side drawer of the main screen with the edge swipe. */
+export async function openDrawer(page: Page) {
+  await expect(topPage(page).getByTestId('drawer-swipe-area')).toBeVisible();
+  // The dashboard settles (record fetched, announcement shown) before the swipe.
+  await expect(topPage(page).getByTestId('announcement').or(topPage(page).getByTestId('bottom-bar'))).toBeVisible();
+  await expect(async () => {
+    await swipeFromLeftEdge(page);
+    await expect(page.locator('[data-testid="custom-drawer"]:visible')).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 10_000 });
+}
+
 export { expect };
