@@ -113,6 +113,36 @@ test('a data bundle by plan type shows the CG label and buys the plan', async ({
   expect(bought.map((r) => r.body)).toEqual([{ mobile_number: '08031234567', network: 1, plan: 112, Ported_number: true }]);
 });
 
+test('switching the data type drops the plan of the old type: Next waits for a plan of the new one', async ({ page, sandbox }) => {
+  await signIn(page, sandbox);
+  await openTile(page, 'data', '/buydata');
+  const form = topPage(page);
+  const next = form.getByRole('button', { name: 'Next' });
+  const chooseType = async (type: string) => {
+    await form.getByTestId('data-type-field').click();
+    await page.getByRole('dialog', { name: 'Select Data Type' }).getByText(type, { exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Select Data Type' })).toHaveCount(0);
+  };
+  await form.getByTestId('phone-field').fill('08031234567');
+  await chooseType('SME');
+  await form.getByTestId('plan-cell').first().click();
+  await expect(next).toHaveAttribute('aria-disabled', 'false');
+
+  await chooseType('CORPORATE GIFTING');
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await expect(form.getByTestId('data-amount-field')).toHaveCount(0);
+  // A tap on the inert button goes nowhere.
+  await next.click({ force: true });
+  expect(await topRoute(page)).toBe('/buydata');
+
+  await form.getByTestId('plan-cell').filter({ hasText: '(CG)' }).first().click();
+  await expect(next).toHaveAttribute('aria-disabled', 'false');
+  await next.click();
+  await expect.poll(() => topRoute(page)).toBe('/buydataconfirm');
+  await expect(summary(page).nth(2)).toHaveText(/CORPORATE GIFTING/);
+  expect(await sandbox.requests({ path: '/api/data/' })).toHaveLength(0);
+});
+
 test('a double tap and a second PIN entry during a slow check make exactly one purchase', async ({ page, sandbox }) => {
   await signIn(page, sandbox);
   await openTile(page, 'airtime', '/BuyAirtime');
