@@ -14,7 +14,7 @@ describe('content security policy', () => {
   it('names the API origin and the web site root where the app reaches them, and nothing else outside', () => {
     const d = directives(contentSecurityPolicy({ apiBase: 'https://api.example.ng/', siteRoot: 'https://www.example.ng' }));
     expect(d['script-src']).toEqual(["'self'"]);
-    expect(d['connect-src']).toEqual(["'self'", 'https://api.example.ng', 'https://www.example.ng']);
+    expect(d['connect-src']).toEqual(['https://api.example.ng', 'https://www.example.ng']);
     expect(d['img-src']).toEqual(["'self'", 'data:', 'https://www.example.ng']);
     expect(d['frame-src']).toEqual(["'self'", 'blob:']);
     expect(d['object-src']).toEqual(["'none'"]);

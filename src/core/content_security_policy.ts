@@ -45,7 +45,8 @@ export function contentSecurityPolicy({ apiBase, siteRoot }: PolicyOrigins): str
     ['style-src', sources(...STYLE_SOURCES)],
     ['img-src', sources("'self'", 'data:', site)],
     ['font-src', "'self'"],
-    ['connect-src', sources("'self'", api, site)],
+    // Requests go to these two only; when one is not set it is the app's own origin.
+    ['connect-src', sources(api ?? "'self'", site ?? "'self'")],
     ['frame-src', "'self' blob:"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
