@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkedOrigin } from './src/core/config_check';
+import { contentSecurityPolicyPlugin } from './src/core/content_security_policy';
 
 export default defineConfig(({ mode }) => {
   // A built-in address that is not https (or loopback http) fails the build
@@ -11,7 +12,7 @@ export default defineConfig(({ mode }) => {
     if (value) checkedOrigin(value, name);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin(env)],
     build: {
       outDir: 'dist',
       target: 'es2020',

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import {
   enterTransactionPin as enterPin,
   expect,
+  fillAirtime,
   openTile,
   pinSheet,
   signInToDashboard as signIn,
@@ -11,19 +12,6 @@ import {
   topPage,
   topRoute,
 } from './fixtures';
-
-/** Fills the airtime form for an MTN number and goes on to the confirmation. */
-async function fillAirtime(page: Page, amount: string) {
-  const form = topPage(page);
-  await form.getByTestId('phone-field').fill('08031234567');
-  await expect(form.getByRole('button', { name: 'MTN' })).toHaveAttribute('aria-pressed', 'true');
-  await form.getByTestId('airtime-type-field').click();
-  await page.getByRole('dialog', { name: 'Airtime Types' }).getByText('VTU', { exact: true }).click();
-  await expect(page.getByRole('dialog', { name: 'Airtime Types' })).toHaveCount(0);
-  await form.getByTestId('amount-field').fill(amount);
-  await form.getByRole('button', { name: 'Next' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/BuyAirtimeconfirm');
-}
 
 const summary = (page: Page) => topPage(page).getByTestId('summary-row');
 
@@ -123,6 +111,36 @@ test('a data bundle by plan type shows the CG label and buys the plan', async ({
   await expect(page.getByText('Transaction Successful!')).toBeVisible();
   const bought = await sandbox.requests({ path: '/api/data/' });
   expect(bought.map((r) => r.body)).toEqual([{ mobile_number: '08031234567', network: 1, plan: 112, Ported_number: true }]);
+});
+
+test('switching the data type drops the plan of the old type: Next waits for a plan of the new one', async ({ page, sandbox }) => {
+  await signIn(page, sandbox);
+  await openTile(page, 'data', '/buydata');
+  const form = topPage(page);
+  const next = form.getByRole('button', { name: 'Next' });
+  const chooseType = async (type: string) => {
+    await form.getByTestId('data-type-field').click();
+    await page.getByRole('dialog', { name: 'Select Data Type' }).getByText(type, { exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Select Data Type' })).toHaveCount(0);
+  };
+  await form.getByTestId('phone-field').fill('08031234567');
+  await chooseType('SME');
+  await form.getByTestId('plan-cell').first().click();
+  await expect(next).toHaveAttribute('aria-disabled', 'false');
+
+  await chooseType('CORPORATE GIFTING');
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await expect(form.getByTestId('data-amount-field')).toHaveCount(0);
+  // A tap on the inert button goes nowhere.
+  await next.click({ force: true });
+  expect(await topRoute(page)).toBe('/buydata');
+
+  await form.getByTestId('plan-cell').filter({ hasText: '(CG)' }).first().click();
+  await expect(next).toHaveAttribute('aria-disabled', 'false');
+  await next.click();
+  await expect.poll(() => topRoute(page)).toBe('/buydataconfirm');
+  await expect(summary(page).nth(2)).toHaveText(/CORPORATE GIFTING/);
+  expect(await sandbox.requests({ path: '/api/data/' })).toHaveLength(0);
 });
 
 test('a double tap and a second PIN entry during a slow check make exactly one purchase', async ({ page, sandbox }) => {

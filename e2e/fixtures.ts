@@ -173,6 +173,19 @@ export async function enterTransactionPin(page: Page, pin = '12345') {
   for (const d of pin) await sheet.getByRole('button', { name: d, exact: true }).click();
 }
 
+/** Fills the airtime form for an MTN number (VTU, `amount`) and goes on to the confirmation. */
+export async function fillAirtime(page: Page, amount: string) {
+  const form = topPage(page);
+  await form.getByTestId('phone-field').fill('08031234567');
+  await expect(form.getByRole('button', { name: 'MTN' })).toHaveAttribute('aria-pressed', 'true');
+  await form.getByTestId('airtime-type-field').click();
+  await page.getByRole('dialog', { name: 'Airtime Types' }).getByText('VTU', { exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Airtime Types' })).toHaveCount(0);
+  await form.getByTestId('amount-field').fill(amount);
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/BuyAirtimeconfirm');
+}
+
 /** A finger swipe from the left edge of the screen towards the middle. */
 async function swipeFromLeftEdge(page: Page) {
   const cdp = await page.context().newCDPSession(page);

@@ -67,3 +67,23 @@ test('a signed-in user with a PIN is met by the unlock: a wrong PIN is refused, 
   const checks = await sandbox.requests({ path: '/api/v1/check-passcode/' });
   expect(checks.map((r) => r.status)).toEqual([400, 200]);
 });
+
+test('two wrong PINs on the unlock show one toast at a time, and digits typed after a refusal show none', async ({ page, sandbox, consoleLines }) => {
+  await signIn(page, sandbox, consoleLines, 'adaeze');
+  await page.reload();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/welcomescreen');
+  const refusals = page.getByRole('alert').filter({ hasText: 'Passcode does not match' });
+
+  await typePin(page, '54321');
+  await expect(refusals).toHaveCount(1);
+  await typePin(page, '543');
+  await expect(dots(page)).toHaveAttribute('data-count', '3');
+  await expect(refusals).toHaveCount(1);
+  await typePin(page, '21');
+  await expect.poll(async () => (await sandbox.requests({ path: '/api/v1/check-passcode/' })).length).toBe(2);
+  // The second refusal replaces the first; the replaced one slides away.
+  await page.waitForTimeout(500);
+  await expect(refusals).toHaveCount(1);
+  await expect(refusals).toBeVisible();
+});
+

@@ -4,7 +4,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { HttpProblem, fail, isPlainObject, ok, parseBody, readBody, sendJson } from './http';
+import { HttpProblem, fail, isOwnOrigin, isPlainObject, ok, parseBody, readBody, sendJson } from './http';
 import type { TokenPair } from './jwt';
 import type { Json } from './seed';
 import { buildState } from './state';
@@ -210,6 +210,12 @@ export function controlPath({ state, baseConfig, findUser, issuePair, extraContr
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, headers: Record<string, string>) {
+    // A page of another site (any origin but this server's own on loopback)
+    // may not reset, fault, mint tokens or read the request log.
+    if (!isOwnOrigin(req.headers.origin, req.socket.localPort)) {
+      sendJson(res, 403, { detail: 'Forbidden.' }, {});
+      return;
+    }
     const name = url.pathname.slice(CONTROL_PREFIX.length).replace(/\/$/, '');
     const methods = control[name];
     const method = req.method ?? 'GET';

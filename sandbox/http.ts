@@ -94,6 +94,14 @@ export function isLoopbackOrigin(origin: string | undefined): origin is string {
   }
 }
 
+/** True without an Origin header (tests, tools) and for this server's own origin on loopback. */
+export function isOwnOrigin(origin: string | undefined, port: number | undefined): boolean {
+  if (origin === undefined) return true;
+  if (!isLoopbackOrigin(origin)) return false;
+  const url = new URL(origin);
+  return Number(url.port || (url.protocol === 'https:' ? 443 : 80)) === port;
+}
+
 export function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
   return isLoopbackOrigin(origin) ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {};

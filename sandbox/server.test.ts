@@ -328,3 +328,17 @@ describe('serving the built app', () => {
     expect(res.headers.get('content-type')).toContain(type);
   });
 });
+
+describe('control path', () => {
+  it.each([
+    ['no Origin (a test or a tool)', undefined, 200],
+    ["the sandbox's own origin (the harness page)", 'own', 200],
+    ['another site', 'https://evil.example', 403],
+    ['another port on loopback', 'http://127.0.0.1:1', 403],
+    ['an opaque origin', 'null', 403],
+  ])('answers a request from %s with %s', async (_name, origin, status) => {
+    const headers: Record<string, string> = origin === undefined ? {} : { origin: origin === 'own' ? sandbox.url : origin };
+    expect((await call('/__sandbox/mint', { body: { username: 'adaeze' }, headers })).status).toBe(status);
+    expect((await call('/__sandbox/requests', { method: 'GET', headers })).status).toBe(status);
+  });
+});

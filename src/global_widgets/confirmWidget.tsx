@@ -67,8 +67,8 @@ export class BiometricLogin extends TransactionConfirmEvent {}
 
 /** What the sheet needs of the authentication repository (`AuthRepository` fits). */
 export interface ConfirmRepository {
-  /** The server's confirmation text after an answer 200; nothing otherwise; rejects with the text to show. */
-  checkPasscode(pin: string): Promise<string | undefined>;
+  /** An answer after a 200 (whatever its body holds); nothing otherwise; rejects with the text to show. */
+  checkPasscode(pin: string): Promise<object | undefined>;
   /** The device's biometric prompt; true when the user passed it. Never throws. */
   biometricLogin(): Promise<boolean>;
 }
@@ -351,7 +351,7 @@ export function confirmDialog(context: ConfirmContext, onConfirmed: () => unknow
   const check = async (pin: string) => {
     let accepted: boolean;
     try {
-      accepted = typeof (await auth.checkPasscode(pin)) === 'string';
+      accepted = (await auth.checkPasscode(pin)) !== undefined;
     } catch (error) {
       if (isShown(context)) void showToast(failureText(error), 'error');
       return;

@@ -7,6 +7,7 @@ import { pinLength } from '../blocs/auth/pin/pin_length';
 
 export { pinLength };
 
+/** A filled dot in the accent colour; an empty one is a ring that shows the background, in both themes. */
 export function Dots({ filled }: { filled: boolean }) {
   const size = SizeConfig.w(16);
   return (
@@ -19,8 +20,8 @@ export function Dots({ filled }: { filled: boolean }) {
         width: size,
         height: size,
         borderRadius: '50%',
-        backgroundColor: filled ? accentColor : '#FFFFFF',
-        border: filled ? `1px solid ${accentColor}` : `1px solid ${greyColor}`,
+        backgroundColor: filled ? accentColor : 'transparent',
+        border: `${filled ? 1 : 1.5}px solid ${filled ? accentColor : greyColor}`,
       }}
     />
   );

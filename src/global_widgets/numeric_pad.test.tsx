@@ -98,7 +98,7 @@ describe('NumericPad layout of the four members', () => {
 
 describe('ManagePinNumericPad', () => {
   it('stops taking digits at five, keeps Delete working and shows Back on the second entry', async () => {
-    const setupPasscode = vi.fn(async () => 'ok');
+    const setupPasscode = vi.fn(async () => ({}));
     const bloc = new PinBloc({ setupPasscode });
     render(
       <PinScope.Provider bloc={bloc}>
@@ -136,7 +136,7 @@ describe('WelcomeBackNumericPad fingerprint key', () => {
     device.available = available;
     await general.add(new BiometricChanged(on));
     const bloc = new WelcomeBackBloc(
-      { checkPasscode: async () => 'ok', biometricLogin: async () => device.authenticate('test') },
+      { checkPasscode: async () => ({}), biometricLogin: async () => device.authenticate('test') },
       () => biometricOffered(general),
     );
     render(
@@ -164,7 +164,7 @@ describe('WelcomeBackNumericPad fingerprint key', () => {
 
   it('hides the key again when the setting is switched off', async () => {
     await general.add(new BiometricChanged(true));
-    const bloc = new WelcomeBackBloc({ checkPasscode: async () => 'ok', biometricLogin: async () => true }, () => biometricOffered(general));
+    const bloc = new WelcomeBackBloc({ checkPasscode: async () => ({}), biometricLogin: async () => true }, () => biometricOffered(general));
     render(
       <RegistryProvider registry={registry}>
         <WelcomeBackScope.Provider bloc={bloc}>

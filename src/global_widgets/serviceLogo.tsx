@@ -2,7 +2,8 @@
 // company or history row, by the first key that the upper-cased name
 // contains. Names that match no key get the general transaction picture.
 import Box from '@mui/material/Box';
-import { getColor } from './serviceColor';
+import { useTheme } from '@mui/material/styles';
+import { getColor, tileOutline } from './serviceColor';
 import nineMobile from '../assets/images/logos/9mobile.svg';
 import aedc from '../assets/images/logos/aedc.svg';
 import airtel from '../assets/images/logos/airtel.svg';
@@ -113,6 +114,8 @@ export interface ServiceLogoProps {
 
 /** The logo of a name on a tile of its colour. */
 export function ServiceLogo({ name, size = 40, round = false }: ServiceLogoProps) {
+  const theme = useTheme();
+  const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
   return (
     <Box
       sx={{
@@ -121,6 +124,7 @@ export function ServiceLogo({ name, size = 40, round = false }: ServiceLogoProps
         flex: 'none',
         borderRadius: round ? '50%' : `${Math.round(size / 5)}px`,
         bgcolor: getColor(name),
+        boxShadow: tileOutline(hint),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

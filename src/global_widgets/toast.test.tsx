@@ -45,4 +45,24 @@ describe('showToast', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(order).toEqual(['first', 'second']);
   });
+
+  it('a toast identical to one still shown replaces it; a different one stacks', async () => {
+    render(<ToastHost />);
+    const closed: string[] = [];
+    act(() => {
+      void showToast('Passcode does not match', 'error').then(() => closed.push('first'));
+      void showToast('Balance too low', 'error').then(() => closed.push('other'));
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+      void showToast('Passcode does not match', 'error').then(() => closed.push('second'));
+      await vi.advanceTimersByTimeAsync(toastSlide);
+    });
+    expect(closed).toEqual(['first']);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Balance too low', 'Passcode does not match']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(toastDuration);
+    });
+    expect(closed).toEqual(['first', 'other', 'second']);
+  });
 });

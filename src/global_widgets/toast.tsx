@@ -38,18 +38,30 @@ function subscribe(listener: () => void): () => void {
 
 const snapshot = () => toasts;
 
-/** Shows a toast; resolves once it has closed (about three seconds later). */
+/** Closes the toasts that are still open, by id. */
+const closers = new Map<number, () => void>();
+
+/**
+ * Shows a toast; resolves once it has closed (about three seconds later). A
+ * toast with the same text and kind as one still shown replaces that one,
+ * which closes at once, so repeated messages never pile up.
+ */
 export function showToast(text: string, kind: ToastKind): Promise<void> {
+  for (const t of toasts) if (t.open && t.text === text && t.kind === kind) closers.get(t.id)?.();
   const id = nextId++;
   publish([...toasts, { id, text, kind, open: true }]);
   return new Promise<void>((resolve) => {
-    setTimeout(() => {
+    const close = () => {
+      clearTimeout(timer);
+      closers.delete(id);
       publish(toasts.map((t) => (t.id === id ? { ...t, open: false } : t)));
       setTimeout(() => {
         publish(toasts.filter((t) => t.id !== id));
         resolve();
       }, toastSlide);
-    }, toastDuration);
+    };
+    const timer = setTimeout(close, toastDuration);
+    closers.set(id, close);
   });
 }
 

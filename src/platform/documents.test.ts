@@ -15,6 +15,19 @@ describe('documents directory', () => {
     await docs.remove('recharge_pin.pdf'); // already gone: no error
   });
 
+  it('clears every file of its folder and no other', async () => {
+    const shared = filesystemDocuments('CACHE', 'shared');
+    const other = filesystemDocuments('CACHE', 'other');
+    await shared.write('receiptA.pdf', new Uint8Array([1]));
+    await shared.write('recharge_pin.pdf', new Uint8Array([2]));
+    await other.write('keep.pdf', new Uint8Array([3]));
+    await shared.clear();
+    await expect(shared.read('receiptA.pdf')).rejects.toThrow();
+    await expect(shared.read('recharge_pin.pdf')).rejects.toThrow();
+    expect(await other.read('keep.pdf')).toEqual(new Uint8Array([3]));
+    await shared.clear(); // nothing left: no error
+  });
+
   it.each([
     ['receiptABC123.pdf', 'receiptABC123.pdf'],
     ['../../secrets/token', 'secretstoken'],

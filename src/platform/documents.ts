@@ -15,6 +15,8 @@ export interface DocumentsAdapter {
   read(name: string): Promise<Uint8Array>;
   /** Removes a file; a missing file is not an error. */
   remove(name: string): Promise<void>;
+  /** Removes every file of the folder; an absent folder is not an error. */
+  clear(): Promise<void>;
 }
 
 /**
@@ -73,6 +75,15 @@ export function filesystemDocuments(directory: 'DATA' | 'CACHE', folder: string)
         // already gone
       }
     },
+    async clear() {
+      const { Filesystem, Directory } = await filesystem();
+      const dir = directory === 'DATA' ? Directory.Data : Directory.Cache;
+      try {
+        await Filesystem.rmdir({ path: folder, directory: dir, recursive: true });
+      } catch {
+        // never made, or already gone
+      }
+    },
   };
 }
 
@@ -94,6 +105,9 @@ export class FakeDocuments implements DocumentsAdapter {
   }
   async remove(name: string) {
     this.files.delete(safeFileName(name));
+  }
+  async clear() {
+    this.files.clear();
   }
 }
 

@@ -57,7 +57,7 @@ describe('browser share', () => {
 describe('phone share', () => {
   beforeEach(() => sharePlugin.share.mockReset());
 
-  it('writes the file to the cache, hands its address to the share sheet, then removes it', async () => {
+  it('writes the file to the cache and hands its address to the share sheet, keeping it for the receiving app', async () => {
     const cache = new FakeDocuments();
     let whileShared: string | undefined;
     sharePlugin.share.mockImplementation(async () => {
@@ -67,13 +67,16 @@ describe('phone share', () => {
     expect(await capacitorShare(cache).shareFile(file)).toBe('shared');
     expect(whileShared).toBe('%PDF-1.3 test');
     expect(sharePlugin.share).toHaveBeenCalledWith({ files: ['file:///documents/receiptABC123.pdf'] });
-    expect(cache.files.has('receiptABC123.pdf')).toBe(false);
+    // The receiving app may read it after the call has returned.
+    expect(cache.files.has('receiptABC123.pdf')).toBe(true);
   });
 
-  it('a cancelled sheet is no failure; any other failure reaches the caller', async () => {
+  it('a cancelled sheet is no failure; any other failure reaches the caller; neither keeps the file', async () => {
+    const cache = new FakeDocuments();
     sharePlugin.share.mockRejectedValueOnce(new Error('Share canceled'));
-    expect(await capacitorShare(new FakeDocuments()).shareFile(file)).toBe('dismissed');
+    expect(await capacitorShare(cache).shareFile(file)).toBe('dismissed');
     sharePlugin.share.mockRejectedValueOnce(new Error('No app can handle this'));
-    await expect(capacitorShare(new FakeDocuments()).shareFile(file)).rejects.toThrow('No app can handle this');
+    await expect(capacitorShare(cache).shareFile(file)).rejects.toThrow('No app can handle this');
+    expect(cache.files.size).toBe(0);
   });
 });

@@ -1,7 +1,9 @@
 // The share sheet for files. On the phone the file is written to the app's
-// cache directory and handed to the system share sheet; in a browser it goes
-// to the Web Share API where the browser can share files, else it is saved
-// as a download.
+// cache directory and handed to the system share sheet; the receiving app may
+// read it well after the share call has returned, so the file stays until
+// the next start of the app (`clearSharedFiles`). In a browser it goes to the
+// Web Share API where the browser can share files, else it is saved as a
+// download.
 import { AdapterSlot, isNativePlatform } from './platform';
 import { lazyModule } from './lazy';
 import { filesystemDocuments, safeFileName, type DocumentsAdapter } from './documents';
@@ -29,7 +31,10 @@ export function isDismissal(error: unknown): boolean {
   return /cancel/i.test(message);
 }
 
-export function capacitorShare(cache: DocumentsAdapter = filesystemDocuments('CACHE', 'shared')): ShareAdapter {
+/** The cache folder of the files handed to the share sheet on the phone. */
+export const sharedFiles = new AdapterSlot<DocumentsAdapter>(() => filesystemDocuments('CACHE', 'shared'));
+
+export function capacitorShare(cache: DocumentsAdapter = sharedFiles.get()): ShareAdapter {
   return {
     async shareFile(file) {
       const uri = await cache.write(file.name, file.bytes);
@@ -38,14 +43,21 @@ export function capacitorShare(cache: DocumentsAdapter = filesystemDocuments('CA
         await Share.share({ files: [uri] });
         return 'shared';
       } catch (e) {
+        // Nothing was handed on: the file goes at once.
+        await cache.remove(file.name).catch(() => undefined);
         if (isDismissal(e)) return 'dismissed';
         throw e;
-      } finally {
-        // The share sheet has handed the file on: no copy stays on the device.
-        await cache.remove(file.name).catch(() => undefined);
       }
     },
   };
+}
+
+/**
+ * Removes the files handed to the share sheet in an earlier run (receipts,
+ * PIN sheets). The app calls it once per start, after the first screen.
+ */
+export function clearSharedFiles(): Promise<void> {
+  return sharedFiles.get().clear();
 }
 
 /** Saves bytes as a download through a temporary link. */

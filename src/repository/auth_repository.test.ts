@@ -83,20 +83,55 @@ describe('passcode operations', () => {
     expect(error.message).toBe('PIN must be 5 digits. PINs do not match.');
   });
 
-  it('yield the server message on 200 and nothing on another 2xx', async () => {
+  // The four operations read their answers by one rule: a 200 is done whatever
+  // its body holds, another 2xx is not done, an error answer raises its text.
+  const passcodeOperations: Array<[string, string, () => Promise<unknown>]> = [
+    ['checkPasscode', '/api/v1/check-passcode/', () => repo.checkPasscode('12345')],
+    ['setupPasscode', '/api/v1/setup-passcode/', () => repo.setupPasscode('24680', '24680')],
+    ['changepasscode', '/api/v1/change-passcode/', () => repo.changepasscode('12345', '24680', '24680')],
+    ['forgetPasscode', '/api/v1/reset-passcode/', () => repo.forgetPasscode('24680', 'Passw0rd!')],
+  ];
+  type Outcome = { done: object } | 'not done' | { raises: string[] };
+  const passcodeAnswers: Array<[string, Omit<FaultOptions, 'path'>, Outcome]> = [
+    ['200 with a message', { status: 200, body: { message: 'Done' } }, { done: { message: 'Done' } }],
+    ['200 without a message', { status: 200, body: { status: true } }, { done: {} }],
+    ['200 with a message that is not text', { status: 200, body: { message: 7 } }, { done: {} }],
+    ['200 with a plain-text body', { status: 200, body: 'OK' }, { done: {} }],
+    ['201 with a message', { status: 201, body: { message: 'Created' } }, 'not done'],
+    ['202 with a message', { status: 202, body: { message: 'Accepted' } }, 'not done'],
+    ['204 without a body', { status: 204 }, 'not done'],
+    ['400 with a message', { status: 400, body: { message: 'Passcode does not match', error: 'x' } }, { raises: ['Passcode does not match'] }],
+    ['400 with an error text', { status: 400, body: { error: 'Invalid pin', detail: 'x' } }, { raises: ['Invalid pin'] }],
+    ['400 with an error list', { status: 400, body: { error: ['PIN must be 5 digits', 'PINs differ'] } }, { raises: ['PIN must be 5 digits', 'PINs differ'] }],
+    ['400 with only a detail', { status: 400, body: { detail: 'Not allowed' } }, { raises: ['Not allowed'] }],
+    ['400 with a message of null', { status: 400, body: { message: null } }, { raises: ['something went wrong'] }],
+    ['400 with an HTML page', { status: 400, html: '<p>Bad Request</p>' }, { raises: ['something went wrong'] }],
+    ['500 with a message', { status: 500, body: { message: 'db down' } }, { raises: ['something went wrong'] }],
+  ];
+  const passcodeTable = passcodeOperations.flatMap(([op, path, run]) =>
+    passcodeAnswers.map(([answer, options, outcome]) => [op, answer, path, run, options, outcome] as const),
+  );
+
+  it.each(passcodeTable)('%s answered %s', async (_op, _answer, path, run, options, outcome) => {
     await signedIn('adaeze');
-    expect(await repo.checkPasscode('12345')).toBe('Passcode is correct');
+    fault(path, options);
+    if (outcome === 'not done') expect(await run()).toBeUndefined();
+    else if ('done' in outcome) expect(await run()).toEqual(outcome.done);
+    else expect((await raised(run())).texts).toEqual(outcome.raises);
+  });
+
+  it('the real check accepts the right PIN and raises the refusal of a wrong one', async () => {
+    await signedIn('adaeze');
+    expect(await repo.checkPasscode('12345')).toEqual({ message: 'Passcode is correct' });
     expect((await raised(repo.checkPasscode('54321'))).message).toBe('Passcode does not match');
-    fault('/api/v1/check-passcode/', { status: 202, body: { message: 'Accepted' } });
-    expect(await repo.checkPasscode('12345')).toBeUndefined();
   });
 
   it('set, change and reset the PIN with the bodies the server reads', async () => {
     await signedIn('tunde');
-    expect(await repo.setupPasscode('24680', '24680')).toBe('Transaction pin set successfully');
-    expect(await repo.changepasscode('24680', '13579', '13579')).toBe('Passcode changed successfully');
-    expect(await repo.forgetPasscode('11223', 'Passw0rd!')).toBe('Passcode reset successfully');
-    expect(await repo.checkPasscode('11223')).toBe('Passcode is correct');
+    expect(await repo.setupPasscode('24680', '24680')).toEqual({ message: 'Transaction pin set successfully' });
+    expect(await repo.changepasscode('24680', '13579', '13579')).toEqual({ message: 'Passcode changed successfully' });
+    expect(await repo.forgetPasscode('11223', 'Passw0rd!')).toEqual({ message: 'Passcode reset successfully' });
+    expect(await repo.checkPasscode('11223')).toEqual({ message: 'Passcode is correct' });
   });
 });
 

@@ -147,6 +147,22 @@ async function messageOf(call: Call, ok: (status: number) => boolean): Promise<s
   return isObject(body) && typeof body.message === 'string' ? body.message : undefined;
 }
 
+/**
+ * A passcode request the server answered 200. The status alone says the
+ * request was done; `message` is the body's "message" text when it has one.
+ */
+export interface PasscodeAnswer {
+  readonly message?: string;
+}
+
+/** The answer after a 200, whatever its body holds; nothing after any other 2xx. */
+async function passcodeAnswer(call: Call): Promise<PasscodeAnswer | undefined> {
+  const res = await send(call);
+  if (res.status !== 200) return undefined;
+  const message = isObject(res.data) && typeof res.data.message === 'string' ? res.data.message : undefined;
+  return message === undefined ? {} : { message };
+}
+
 const only200 = (status: number) => status === 200;
 const any2xx = (status: number) => status >= 200 && status <= 299;
 
@@ -280,46 +296,27 @@ export class AuthRepository {
     );
   }
 
-  /** The server's confirmation after an answer 200; nothing after another 2xx (the PIN then counts as not checked). */
-  checkPasscode(pin: string): Promise<string | undefined> {
-    return messageOf(
-      { method: 'POST', path: '/api/v1/check-passcode/', body: { pin }, requiresToken: true, rule: 'passcode' },
-      only200,
-    );
+  // The four passcode operations resolve with an answer only after a 200,
+  // whatever its body holds; after another 2xx they resolve with nothing.
+
+  /** Has the server check the PIN: accepted exactly when it answered 200. */
+  checkPasscode(pin: string): Promise<PasscodeAnswer | undefined> {
+    return passcodeAnswer({ method: 'POST', path: '/api/v1/check-passcode/', body: { pin }, requiresToken: true, rule: 'passcode' });
   }
 
-  setupPasscode(pin1: string, pin2: string): Promise<string | undefined> {
-    return messageOf(
-      { method: 'POST', path: '/api/v1/setup-passcode/', body: { pin1, pin2 }, requiresToken: true, rule: 'passcode' },
-      only200,
-    );
+  setupPasscode(pin1: string, pin2: string): Promise<PasscodeAnswer | undefined> {
+    return passcodeAnswer({ method: 'POST', path: '/api/v1/setup-passcode/', body: { pin1, pin2 }, requiresToken: true, rule: 'passcode' });
   }
 
-  changepasscode(oldpin: string, newpin: string, confirmPin: string): Promise<string | undefined> {
-    return messageOf(
-      {
-        method: 'POST',
-        path: '/api/v1/change-passcode/',
-        body: { oldpin, pin1: newpin, pin2: confirmPin },
-        requiresToken: true,
-        rule: 'passcode',
-      },
-      only200,
-    );
+  changepasscode(oldpin: string, newpin: string, confirmPin: string): Promise<PasscodeAnswer | undefined> {
+    const body = { oldpin, pin1: newpin, pin2: confirmPin };
+    return passcodeAnswer({ method: 'POST', path: '/api/v1/change-passcode/', body, requiresToken: true, rule: 'passcode' });
   }
 
   /** Sets a new PIN after the password check; the one new PIN goes twice. */
-  forgetPasscode(pin: string, password: string): Promise<string | undefined> {
-    return messageOf(
-      {
-        method: 'POST',
-        path: '/api/v1/reset-passcode/',
-        body: { password, pin1: pin, pin2: pin },
-        requiresToken: true,
-        rule: 'passcode',
-      },
-      only200,
-    );
+  forgetPasscode(pin: string, password: string): Promise<PasscodeAnswer | undefined> {
+    const body = { password, pin1: pin, pin2: pin };
+    return passcodeAnswer({ method: 'POST', path: '/api/v1/reset-passcode/', body, requiresToken: true, rule: 'passcode' });
   }
 
   saveFCMToken(token: string): Promise<unknown> {

@@ -18,12 +18,16 @@ const GLO: NetworkEntry = { id: 2, name: 'GLO', plan: { 'CORPORATE GIFTING': [pl
 const SMILE: NetworkEntry = { id: 9, name: 'SMILE', plan: { '': [plan(901, 'SMILE', 500)] } };
 
 describe('data rules', () => {
-  const ok = { phone: '08031234567', plan: plan(112, 'CORPORATE GIFTING'), network: MTN };
+  const ok = { phone: '08031234567', plan: plan(112, 'CORPORATE GIFTING'), network: MTN, datatype: 'CORPORATE GIFTING' };
   it.each([
     ['all set', ok, true],
+    ['a network without types', { ...ok, network: SMILE, datatype: '', plan: plan(901, 'SMILE', 500) }, true],
     ['a 10-digit number', { ...ok, phone: '0803123456' }, false],
     ['no plan', { ...ok, plan: {} }, false],
     ['no network', { ...ok, network: {} }, false],
+    ['a plan of another type', { ...ok, datatype: 'SME' }, false],
+    ['no type chosen on a network with types', { ...ok, datatype: '' }, false],
+    ['a plan of another network', { ...ok, network: GLO }, false],
   ])('Next with %s: %s', (_name, fields, expected) => {
     expect(dataNextRule(fields)).toBe(expected);
   });
@@ -87,6 +91,24 @@ describe('BuyDataBloc', () => {
     await choose(GLO, 'CORPORATE GIFTING', plan(202, 'CORPORATE GIFTING', 280));
     await bloc.add(new NetworkChanged(GLO));
     expect([bloc.state.datatype, bloc.state.plan.id]).toEqual(['CORPORATE GIFTING', 202]);
+  });
+
+  it('switching the type drops a plan of the old type and keeps one of the new', async () => {
+    await bloc.add(new PhoneChanged('08031234567'));
+    await bloc.add(new NetworkChanged(MTN));
+    await bloc.add(new DataTypeChanged('SME'));
+    await bloc.add(new PlanChanged(plan(102, 'SME', 270)));
+    await bloc.add(new DataTypeChanged('CORPORATE GIFTING'));
+    expect([bloc.state.datatype, bloc.state.plan]).toEqual(['CORPORATE GIFTING', {}]);
+    expect(dataNextRule(bloc.state)).toBe(false);
+    await bloc.add(new PlanChanged(plan(112, 'CORPORATE GIFTING')));
+    await bloc.add(new DataTypeChanged('CORPORATE GIFTING'));
+    expect(bloc.state.plan.id).toBe(112);
+    // A plan of another type that reaches the submit is not bought.
+    await bloc.add(new PlanChanged(plan(102, 'SME', 270)));
+    await bloc.add(new BuyDataSubmitted());
+    expect(bloc.state.formStatus).toEqual(new SubmissionFailed('The plan is not valid'));
+    expect(purchases()).toHaveLength(0);
   });
 
   it('ResetForm keeps the type; a plan id that is not whole fails without a request', async () => {

@@ -20,7 +20,7 @@ import {
   ResponseChanged,
   type BuyDataEvent,
 } from './buydata_event';
-import { BuyDataState, planBelongs, planMap, type BuyDataFields } from './buydata_state';
+import { BuyDataState, dataNextRule, planBelongs, planMap, type BuyDataFields } from './buydata_state';
 
 /** What the data purchase needs of the service repository (`ServiceRepository` fits). */
 export interface DataRepository {
@@ -38,7 +38,12 @@ export class BuyDataBloc extends PurchaseBloc<BuyDataEvent, BuyDataFields, BuyDa
 
     this.on(PhoneChanged, (e, emit) => emit(this.state.copyWith({ phone: e.phone })));
 
-    this.on(DataTypeChanged, (e, emit) => emit(this.state.copyWith({ datatype: e.datatype })));
+    // A plan of another type does not stay chosen under the new one.
+    this.on(DataTypeChanged, (e, emit) => {
+      const { network, plan } = this.state;
+      const keep = isEmptyMap(plan) || planBelongs(network, e.datatype, plan);
+      emit(this.state.copyWith({ datatype: e.datatype, plan: keep ? plan : {} }));
+    });
 
     this.on(ResponseChanged, (e, emit) => emit(this.state.copyWith({ respdata: e.respdata })));
 
@@ -47,8 +52,9 @@ export class BuyDataBloc extends PurchaseBloc<BuyDataEvent, BuyDataFields, BuyDa
     this.on(ResetForm, (_e, emit) => emit(this.state.copyWith({ plan: {}, network: {}, phone: '' })));
 
     this.onSubmit(BuyDataSubmitted, {
-      send: (_e, { phone, network, plan }) => {
+      send: (_e, { phone, network, plan, datatype }) => {
         if (!isPhoneNumber(phone)) throw new Error(INVALID_PHONE_TEXT);
+        if (!dataNextRule({ phone, network, plan, datatype })) throw new Error('The plan is not valid');
         const networkId = wholeId(network);
         if (networkId === null) throw new Error('The network is not valid');
         const planId = wholeId(plan);

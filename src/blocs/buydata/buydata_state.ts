@@ -92,9 +92,19 @@ export function planBelongs(network: NetworkEntry, datatype: string, plan: DataP
   return plansOf(network, datatype).some((p) => p.id === plan.id);
 }
 
-/** Next of the data form: an 11-digit number starting with 0, a plan and a network. */
-export function dataNextRule(s: Pick<BuyDataFields, 'phone' | 'plan' | 'network'>): boolean {
-  return isPhoneNumber(s.phone) && !isEmptyMap(s.plan) && !isEmptyMap(s.network);
+/**
+ * Next of the data form: an 11-digit number starting with 0, a network, and
+ * a plan of the network under the chosen type (a plan of another type never
+ * goes on to the confirmation).
+ */
+export function dataNextRule(s: Pick<BuyDataFields, 'phone' | 'plan' | 'network' | 'datatype'>): boolean {
+  return (
+    isPhoneNumber(s.phone) &&
+    !isEmptyMap(s.plan) &&
+    !isEmptyMap(s.network) &&
+    !(hasDataTypes(s.network) && s.datatype === '') &&
+    planBelongs(s.network, s.datatype, s.plan)
+  );
 }
 
 /** A plan's price ("amount") as a number; null when it has none. */

@@ -108,6 +108,20 @@ describe('BuyAirtimeComfirm', () => {
     expect(checks().map((r) => r.body)).toEqual([{ pin: '[redacted]' }]);
   });
 
+  it.each([
+    ['a 200 without a message buys', { status: 200, body: {} }, 1],
+    ['a 201 buys nothing and shows nothing', { status: 201, body: { message: 'Created' } }, 0],
+  ])('a PIN check answered with %s', async (_name, fault, bought) => {
+    sandbox.addFault({ path: '/api/v1/check-passcode/', ...fault });
+    open();
+    typePin(await openSheet(), '12345');
+    if (bought) await screen.findByTestId('status-stub');
+    else await waitFor(() => expect(checks()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(topups()).toHaveLength(bought);
+    if (!bought) expect(document.querySelector('[data-toast-kind]')).toBeNull();
+  });
+
   it('a refused PIN shows the server text and buys nothing', async () => {
     open();
     typePin(await openSheet(), '54321');

@@ -25,6 +25,7 @@ import { useL10n } from '../../l10n/app_localizations';
 import { push } from '../../platform/push';
 import { AuthRepository } from '../../repository/auth_repository';
 import { useSizeConfig } from '../../utils/utils_size';
+import { SUPPORT_BUTTON_BOTTOM, SUPPORT_BUTTON_ROOM } from './support_room';
 import { announcementOf, readyRecord, userOf, userText } from './user_record';
 import { AnnouncementSheet } from './widget/announcement';
 import { AppBarWidget } from './widget/app_bar_widget';
@@ -88,9 +89,11 @@ function SupportButton({ username }: { username: string }) {
       sx={{
         position: 'absolute',
         right: 16,
-        bottom: 20,
-        // Above the announcement and the busy overlay.
-        zIndex: 1310,
+        bottom: SUPPORT_BUTTON_BOTTOM,
+        // Above the announcement and the busy overlay; the dashboard is its
+        // own stacking context, so this never reaches the sheets, dialogs
+        // and drawer that MUI draws over the page.
+        zIndex: (theme) => theme.zIndex.modal + 10,
         backgroundColor: '#25D366',
         color: '#FFFFFF',
         '&:hover': { backgroundColor: '#1EBE5A' },
@@ -157,13 +160,21 @@ export function DashboardBody() {
     <DashboardToolsProvider>
       <div
         data-testid="dashboard"
-        style={{ position: 'relative', flex: 1, minHeight: 0, backgroundColor: theme.palette.modeColors.canvas }}
+        style={{
+          position: 'relative',
+          // Layers inside the dashboard stay inside it: the app's sheets,
+          // dialogs and side drawer are drawn on top of all of them.
+          isolation: 'isolate',
+          flex: 1,
+          minHeight: 0,
+          backgroundColor: theme.palette.modeColors.canvas,
+        }}
       >
         <PullToRefresh onRefresh={refresh} label={texts.dashboardRefreshing}>
           <div style={{ backgroundColor: dark ? '#303030' : withOpacity(accentColor, 0.08), padding: '20px 16px 14px' }}>
             <AppBarWidget />
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '14px 16px 96px' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: `14px 16px ${SUPPORT_BUTTON_ROOM}px` }}>
             <UserPackage />
             <BalanceCard />
             <DashboardAccountList />

@@ -13,7 +13,7 @@ import { style1 } from '../../constants/text_style';
 import { useBloc, useBlocState } from '../../core/bloc_hooks';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
 import { UserReady } from '../../blocs/auth/user/user_state';
-import { getColor } from '../../global_widgets/serviceColor';
+import { getColor, tileOutline } from '../../global_widgets/serviceColor';
 import { getLogo } from '../../global_widgets/serviceLogo';
 import { Responsive, useSizeConfig } from '../../utils/utils_size';
 import { reportReceipt, runShareOption, type PdfBuilder } from './receipt_actions';
@@ -67,7 +67,7 @@ function HeaderBox({ answer, member }: { answer: Answer; member: ReceiptMember }
       style={{ border: `1px solid ${withOpacity(greyColor, 0.4)}`, borderRadius: 12, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <div style={{ width: tile, height: tile, borderRadius: 10, backgroundColor: getColor(network), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ width: tile, height: tile, borderRadius: 10, backgroundColor: getColor(network), boxShadow: tileOutline(hint), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <img src={getLogo(network)} alt={network} width={tile * 0.75} height={tile * 0.75} />
         </div>
         <div style={{ width: tile, height: tile, borderRadius: 10, backgroundColor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

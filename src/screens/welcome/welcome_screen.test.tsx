@@ -55,6 +55,16 @@ describe('WelcomScreen', () => {
     expect(await screen.findByText('Passcode does not match')).toBeInTheDocument();
     expect(typed()).toBe('0');
     expect(routeNames()).toEqual(['/welcomescreen']);
+    // Digits typed after the refusal show it no more; a second refusal replaces the first toast.
+    for (const d of '5432') press(d);
+    await waitFor(() => expect(typed()).toBe('4'));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    press('1');
+    await waitFor(() => expect(sandbox.requests({ path: '/api/v1/check-passcode/' })).toHaveLength(2));
+    await waitFor(() => expect(typed()).toBe('0'));
+    // The replaced toast has slid away.
+    await new Promise((r) => setTimeout(r, 400));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
   });
 
   it('"No" keeps the digits; "Yes" signs out, wipes the store and leaves only the sign-in screen', async () => {

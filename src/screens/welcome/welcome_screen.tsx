@@ -101,7 +101,7 @@ export function WelcomScreen() {
   useBlocListener(bloc, (s) => {
     if (bloc.unlocked()) leave('/app');
     else if (s.status instanceof SubmissionFailed) void showToast(s.status.message, 'error');
-  });
+  }, (previous, current) => previous.status !== current.status || current.authenticated);
 
   const signOut = async () => {
     setAsking(false);

@@ -100,7 +100,7 @@ describe('ChangePinBloc: the new PIN and the change', () => {
     // A late clear does not leave the success page; the server now knows the new PIN.
     await bloc.add(new ClearInput());
     expect(bloc.state.page).toBe(ChangePinPage.success);
-    await expect(new AuthRepository().checkPasscode('24680')).resolves.toBeTypeOf('string');
+    await expect(new AuthRepository().checkPasscode('24680')).resolves.toBeDefined();
     await expect(new AuthRepository().checkPasscode('12345')).rejects.toThrow('Passcode does not match');
   });
 
@@ -136,7 +136,7 @@ describe('ChangePinBloc: the new PIN and the change', () => {
     expect((bloc.state.formStatus as SubmissionFailed).message).toBe(text);
     expect(bloc.state).toMatchObject({ page: ChangePinPage.oldPin, oldpin: '12345', newpin: '', confirmPin: '' });
     // The old PIN still works.
-    await expect(new AuthRepository().checkPasscode('12345')).resolves.toBeTypeOf('string');
+    await expect(new AuthRepository().checkPasscode('12345')).resolves.toBeDefined();
   });
 
   it('sends one check however often Next is pressed while it runs', async () => {

@@ -7,7 +7,7 @@
 // new-PIN pages can only be reached through an accepted old PIN.
 import { Bloc } from '../../../core/bloc';
 import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../form_submission_status';
-import { failureText, isDigit } from '../pin/failure_text';
+import { answered, failureText, isDigit } from '../pin/failure_text';
 import { pinLength } from '../pin/pin_length';
 import {
   ChangePinInitial,
@@ -24,10 +24,13 @@ import { ChangePinPage, ChangePinState, PinsDiffer } from './change_pin_state';
 
 /** What the PIN change needs of the authentication repository (`AuthRepository` fits). */
 export interface ChangePinRepository {
-  /** Checks the PIN; rejects with the text to show when the server refuses it or the request fails. */
-  checkPasscode(pin: string): Promise<unknown>;
-  /** Replaces the PIN; rejects with the text to show when it is refused or fails. */
-  changepasscode(oldpin: string, newpin: string, confirmPin: string): Promise<unknown>;
+  // Both resolve with an answer after a 200 and with nothing after another
+  // success status, and reject with the text to show when the server refuses
+  // the request or it fails.
+  /** Checks the PIN. */
+  checkPasscode(pin: string): Promise<object | undefined>;
+  /** Replaces the PIN. */
+  changepasscode(oldpin: string, newpin: string, confirmPin: string): Promise<object | undefined>;
 }
 
 type Emit = (s: ChangePinState) => void;
@@ -99,7 +102,7 @@ export class ChangePinBloc extends Bloc<ChangePinEvent, ChangePinState> {
       if (!isFullPin(e.oldpin) || e.oldpin !== s.oldpin) return;
       emit(s.copyWith({ formStatus: new FormSubmitting() }));
       try {
-        await this.repository.checkPasscode(e.oldpin);
+        await answered(this.repository.checkPasscode(e.oldpin));
       } catch (error) {
         emit(this.state.copyWith({ formStatus: new SubmissionFailed(failureText(error)), page: ChangePinPage.oldPin }));
         return;
@@ -138,7 +141,7 @@ export class ChangePinBloc extends Bloc<ChangePinEvent, ChangePinState> {
       this.state.copyWith({ newpin: '', confirmPin: '', page: ChangePinPage.newPin, formStatus: new FormSubmitting() }),
     );
     try {
-      await this.repository.changepasscode(oldpin, newpin, confirmPin);
+      await answered(this.repository.changepasscode(oldpin, newpin, confirmPin));
     } catch (error) {
       emit(
         this.state.copyWith({

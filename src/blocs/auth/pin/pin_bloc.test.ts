@@ -88,7 +88,7 @@ describe('PinBloc: set-up request', () => {
     await bloc.add(new ClearInput());
     expect(bloc.state.page).toBe(PinPage.success);
     // The server now checks the new PIN.
-    await expect(new AuthRepository().checkPasscode('24680')).resolves.toBeTypeOf('string');
+    await expect(new AuthRepository().checkPasscode('24680')).resolves.toBeDefined();
   });
 
   it.each([

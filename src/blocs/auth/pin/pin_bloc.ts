@@ -6,7 +6,7 @@
 // ignored, so the set-up is never sent twice.
 import { Bloc } from '../../../core/bloc';
 import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../form_submission_status';
-import { failureText, isDigit } from './failure_text';
+import { answered, failureText, isDigit } from './failure_text';
 import { ClearInput, DeletePress, NumberPress, PageChanged, PinInitial, PinSetup, type PinEvent } from './pin_event';
 import { pinLength } from './pin_length';
 import { PinPage, PinState } from './pin_state';
@@ -16,8 +16,12 @@ export const pinMismatchText = 'Transaction pin does not match';
 
 /** What the creation needs of the authentication repository. */
 export interface PinSetupRepository {
-  /** Sets the PIN on the server; rejects with the text to show when it is refused or fails. */
-  setupPasscode(pin1: string, pin2: string): Promise<unknown>;
+  /**
+   * Sets the PIN on the server: resolves with an answer after a 200 and with
+   * nothing after another success status; rejects with the text to show when
+   * it is refused or fails.
+   */
+  setupPasscode(pin1: string, pin2: string): Promise<object | undefined>;
 }
 
 export class PinBloc extends Bloc<PinEvent, PinState> {
@@ -86,7 +90,7 @@ export class PinBloc extends Bloc<PinEvent, PinState> {
   private async setup(pin: string, confirmPin: string, emit: (s: PinState) => void): Promise<void> {
     emit(new PinState({ formStatus: new FormSubmitting() }));
     try {
-      await this.repository.setupPasscode(pin, confirmPin);
+      await answered(this.repository.setupPasscode(pin, confirmPin));
     } catch (error) {
       emit(new PinState({ formStatus: new SubmissionFailed(failureText(error)) }));
       return;

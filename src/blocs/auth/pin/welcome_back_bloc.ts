@@ -13,11 +13,11 @@ import { WelcomeBackState } from './welcome_back_state';
 /** What the unlock needs of the authentication repository (`AuthRepository` fits). */
 export interface UnlockRepository {
   /**
-   * Asks the server to check the PIN: the server's confirmation text after an
-   * answer 200, nothing when the request ended without a result; rejects with
-   * the text to show when the server refused the PIN or the request failed.
+   * Asks the server to check the PIN: an answer after a 200 (whatever its
+   * body holds), nothing after another success status; rejects with the text
+   * to show when the server refused the PIN or the request failed.
    */
-  checkPasscode(pin: string): Promise<string | undefined>;
+  checkPasscode(pin: string): Promise<object | undefined>;
   /** The device's biometric prompt; true when the user passed it. */
   biometricLogin(): Promise<boolean>;
 }
@@ -86,8 +86,8 @@ export class WelcomeBackBloc extends Bloc<WelcomeBackEvent, WelcomeBackState> {
     emit(this.state.copyWith({ pin, status: new FormSubmitting() }));
     let accepted: boolean;
     try {
-      // Only a confirmed answer unlocks; an answer without one counts as not checked.
-      accepted = typeof (await this.repository.checkPasscode(pin)) === 'string';
+      // Only an answer 200 unlocks; another success status counts as not checked.
+      accepted = (await this.repository.checkPasscode(pin)) !== undefined;
     } catch (error) {
       emit(this.state.copyWith({ pin: '', status: new SubmissionFailed(failureText(error)) }));
       return;

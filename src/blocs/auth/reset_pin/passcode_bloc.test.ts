@@ -36,7 +36,7 @@ describe('PasscodeBloc', () => {
     ]);
     // The one new PIN goes twice; the log shows no secret.
     expect(resets()[0].body).toEqual({ password: '[redacted]', pin1: '[redacted]', pin2: '[redacted]' });
-    await expect(new AuthRepository().checkPasscode('97531')).resolves.toBeTypeOf('string');
+    await expect(new AuthRepository().checkPasscode('97531')).resolves.toBeDefined();
   });
 
   it.each([

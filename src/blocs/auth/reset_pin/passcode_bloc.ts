@@ -2,14 +2,18 @@
 // server, which replaces the PIN. A reset that is running, or that has
 // already succeeded, ignores further submits, so the request goes once.
 import { Bloc } from '../../../core/bloc';
-import { failureText } from '../pin/failure_text';
+import { answered, failureText } from '../pin/failure_text';
 import { PasscodeInitial, ResetPin, type PasscodeEvent } from './passcode_event';
 import { PasscodeState } from './passcode_state';
 
 /** What the reset needs of the authentication repository (`AuthRepository` fits). */
 export interface PasscodeResetRepository {
-  /** Replaces the PIN; rejects with the text to show when it is refused or fails. */
-  forgetPasscode(pin: string, password: string): Promise<unknown>;
+  /**
+   * Replaces the PIN: resolves with an answer after a 200 and with nothing
+   * after another success status; rejects with the text to show when it is
+   * refused or fails.
+   */
+  forgetPasscode(pin: string, password: string): Promise<object | undefined>;
 }
 
 export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
@@ -20,7 +24,7 @@ export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
       if (this.state.loading || this.state.success) return;
       emit(this.state.copyWith({ loading: true, errorMsg: '' }));
       try {
-        await this.repository.forgetPasscode(e.pin, e.password);
+        await answered(this.repository.forgetPasscode(e.pin, e.password));
       } catch (error) {
         emit(this.state.copyWith({ loading: false, errorMsg: failureText(error) }));
         return;

@@ -11,7 +11,7 @@ import type { UserState } from '../../../blocs/auth/user/user_state';
 import { BuyAirtimeBloc } from '../../../blocs/buyairtime/buyairtime_bloc';
 import { NetworkChanged } from '../../../blocs/buyairtime/buyairtime_event';
 import { networkName, type NetworkEntry } from '../../../blocs/buyairtime/buyairtime_state';
-import { getColor } from '../../../global_widgets/serviceColor';
+import { getColor, tileOutline } from '../../../global_widgets/serviceColor';
 import { getLogo } from '../../../global_widgets/serviceLogo';
 import { SizeConfig } from '../../../utils/utils_size';
 import { readyRecord } from '../../dashboard/user_record';
@@ -61,6 +61,7 @@ export function NetworkPicker({ logo, name, colour, selected, onTap }: NetworkPi
         height: side,
         borderRadius: '10px',
         backgroundColor: selected ? withOpacity(hint, 0.1) : colour,
+        boxShadow: tileOutline(hint),
         animation: `${enter} 600ms ease-out both`,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}

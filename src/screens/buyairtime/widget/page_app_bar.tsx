@@ -39,20 +39,23 @@ export function PageAppBar({ title, actionLabel, showAction, onAction, onBack, e
         position: 'sticky',
         top: 0,
         zIndex: 2,
-        display: 'flex',
+        // Two equal sides around the title; a side grows to hold its button
+        // on one line (the labels are longer in Hausa).
+        display: 'grid',
+        gridTemplateColumns: `minmax(${side}px, 1fr) minmax(0, auto) minmax(${side}px, 1fr)`,
         alignItems: 'center',
         minHeight: 56,
         padding: `0 ${SizeConfig.w(8)}px`,
         backgroundColor: theme.palette.background.default,
       }}
     >
-      <div style={{ width: side, display: 'flex' }}>
+      <div style={{ display: 'flex' }}>
         <IconButton aria-label="Back" onClick={onBack} sx={{ color: hint }}>
           <ArrowBackIcon />
         </IconButton>
       </div>
-      <h1 style={{ ...style1(hint, 700, 18), flex: 1, textAlign: 'center', margin: 0 }}>{title}</h1>
-      <div style={{ width: side, display: 'flex', justifyContent: 'flex-end' }}>
+      <h1 style={{ ...style1(hint, 700, 18), textAlign: 'center', margin: 0 }}>{title}</h1>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         {showAction && (
           <ButtonBase
             aria-disabled={!active}
@@ -66,6 +69,7 @@ export function PageAppBar({ title, actionLabel, showAction, onAction, onBack, e
               opacity: active ? 1 : 0.4,
               borderRadius: '8px',
               padding: '6px 14px',
+              whiteSpace: 'nowrap',
               cursor: active ? 'pointer' : 'default',
             }}
           >

@@ -1,5 +1,6 @@
 // The start-up announcement: it covers the dashboard until "Okay".
 import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
 import { GeneralBloc } from '../../../blocs/general/general_bloc';
 import { ShowAlertChanged } from '../../../blocs/general/general_event';
 import { style1 } from '../../../constants/text_style';
@@ -8,11 +9,15 @@ import { CustomButton } from '../../../global_widgets/custom_button';
 import { useL10n } from '../../../l10n/app_localizations';
 import builtInPicture from '../announcement.svg';
 import type { Announcement } from '../user_record';
+import { SUPPORT_BUTTON_ROOM } from '../support_room';
 
 export function AnnouncementSheet({ announcement }: { announcement: Announcement }) {
   const texts = useL10n();
   const theme = useTheme();
   const generalBloc = useBloc(GeneralBloc);
+  // A picture of the web site that cannot be loaded gives way to the built-in one.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const picture = announcement.imageUrl && announcement.imageUrl !== failedUrl ? announcement.imageUrl : builtInPicture;
   return (
     <div
       data-testid="announcement"
@@ -32,7 +37,10 @@ export function AnnouncementSheet({ announcement }: { announcement: Announcement
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'center' }}>
         <img
           data-testid="announcement-picture"
-          src={announcement.imageUrl ?? builtInPicture}
+          src={picture}
+          onError={() => {
+            if (picture !== builtInPicture) setFailedUrl(picture);
+          }}
           alt={texts.announcementPicture}
           referrerPolicy="no-referrer"
           style={{ width: '100%', maxWidth: 480, height: 'auto', borderRadius: 12 }}
@@ -41,7 +49,8 @@ export function AnnouncementSheet({ announcement }: { announcement: Announcement
           {announcement.message}
         </p>
       </div>
-      <div style={{ paddingTop: 16 }}>
+      {/* "Okay" stays clear of the support button drawn over the sheet. */}
+      <div style={{ paddingTop: 16, paddingBottom: SUPPORT_BUTTON_ROOM - 24 }}>
         <CustomButton enabled label={texts.announcementOkay} onTap={() => void generalBloc.add(new ShowAlertChanged(false))} />
       </div>
     </div>

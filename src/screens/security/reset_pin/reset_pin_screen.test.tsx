@@ -70,7 +70,7 @@ describe('ResetPinScreen', () => {
       expect(app.names()).toEqual(['/app']);
       expect(resets()).toHaveLength(2);
       await waitFor(() => expect(app.registry.get(UserBloc).state).toBeInstanceOf(UserReady));
-      await expect(new AuthRepository().checkPasscode('97531')).resolves.toBeTypeOf('string');
+      await expect(new AuthRepository().checkPasscode('97531')).resolves.toBeDefined();
       // The app-wide fields were never used.
       expect([password.text, pin.text]).toEqual(['', '']);
     },
