@@ -34,8 +34,11 @@ beforeEach(async () => {
   Object.defineProperty(window, 'innerHeight', { value: 6000, configurable: true });
   await signedIn('adaeze');
 });
+const shippedOpeners = { ...billReceiptOpeners };
 afterEach(() => {
+  // A test may put an opener of its own in place; the shipped table comes back.
   for (const key of Object.keys(billReceiptOpeners)) delete billReceiptOpeners[key as keyof typeof billReceiptOpeners];
+  Object.assign(billReceiptOpeners, shippedOpeners);
 });
 
 function show(view: ComponentType, registry = createAppRegistry()) {
@@ -89,8 +92,8 @@ describe('bill history tabs', () => {
     expect(rowText(0)).toMatch(t.newest);
     expect(statusOf(0)).toBe(t.status);
     expect(screen.queryByTestId('history-search') !== null).toBe(t.search);
-    // Without a receipt to open, the rows are not buttons.
-    expect(screen.queryAllByRole('button').filter((b) => b.dataset.testid === 'history-row')).toEqual([]);
+    // Every row opens its receipt.
+    expect(screen.queryAllByRole('button').filter((b) => b.dataset.testid === 'history-row')).toHaveLength(rows().length);
     // The seeded history is one page: scrolling asks for no second one.
     await act(() => void fireEvent.scroll(screen.getByTestId('history-list')));
     expect(asked(t.path)).toEqual(['first']);

@@ -174,7 +174,11 @@ describe('WalletSummary search', () => {
     for (const f of c.faults ?? []) sandbox.addFault(f);
     for (const t of c.texts) {
       await type(t);
-      if (c.answered) await settled();
+      if (c.answered) {
+        // The answer has reached the screen, not only left the server.
+        await settled();
+        await waitFor(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
+      }
     }
     await settled();
     await waitFor(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
@@ -194,8 +198,9 @@ describe('WalletSummary search', () => {
     await scroll();
     await settled();
     expect(asked()).toEqual(['first', 'search:line 4', '2']);
+    await waitFor(() => expect(screen.queryByTestId('history-progress')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
-    expect(count()).toBe(40);
+    await waitFor(() => expect(count()).toBe(40));
     expect(asked()).toHaveLength(3);
   });
 });
