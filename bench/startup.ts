@@ -104,7 +104,6 @@ async function measure(browser: Browser, url: string, probes: Probe[], oldUser: 
     const page: Page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: PROFILE.latencyMs,

@@ -1,11 +1,9 @@
 // Start-up: push set-up, the application object, the launch message and the
 // notification permission, in this order.
 import { createRoot } from 'react-dom/client';
-import '@fontsource/poppins/latin-400.css';
-import '@fontsource/poppins/latin-500.css';
-import '@fontsource/poppins/latin-600.css';
-import '@fontsource/poppins/latin-700.css';
+import './fonts.css';
 import './app.css';
+import './splash.css';
 import { MyApp } from './MyApp';
 import { PushNotificationService } from './services/push_notification_service';
 import { push } from './platform/push';
