@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, reachMainScreen, signInThroughUi, test, topPage } from './fixtures';
 
 /** A gate that holds requests until it is opened. */
 function gate() {
@@ -56,4 +56,22 @@ test('the splash is painted before any script runs, and the app takes it over wi
   await page.waitForTimeout(1500);
   await expect(page.getByText('Initializing')).toBeVisible();
   expect(consoleLines.filter((l) => /error/i.test(l))).toEqual([]);
+});
+
+test('a sign-in followed by the dashboard asks for the user record once; a signed-in start asks for the notifications once', async ({ page, sandbox }) => {
+  const count = async (path: string) => (await sandbox.requests({ path })).length;
+  await signInThroughUi(page, sandbox);
+  await reachMainScreen(page);
+  await expect(topPage(page).getByTestId('dashboard')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await count('/api/v1/user-data/')).toBe(1);
+  const notificationsBefore = await count('/api/v1/notifications/');
+  expect(notificationsBefore).toBe(1);
+
+  // The next start: the splash loads the list, the dashboard then has it.
+  await page.reload();
+  await reachMainScreen(page);
+  await expect(topPage(page).getByTestId('dashboard')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await count('/api/v1/notifications/')).toBe(notificationsBefore + 1);
 });

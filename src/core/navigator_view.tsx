@@ -29,6 +29,11 @@ export function usePage(): PageEntry {
   return page;
 }
 
+/** The page this view belongs to, or null outside the navigator's pages. */
+export function useOptionalPage(): PageEntry | null {
+  return useContext(PageContext);
+}
+
 /** The argument object the page was opened with. */
 export function useRouteArgs<T = unknown>(): T | undefined {
   return usePage().args as T | undefined;
