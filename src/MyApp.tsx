@@ -20,7 +20,13 @@ import { appEvents } from './platform/app_events';
 const Hosts = lazy(() => import('./global_widgets/hosts'));
 // Rendered from the first frame on (with the base styles), so its chunk loads
 // beside the splash screen's work.
-const ThemeLayer = lazyScreen(() => import('./theme_layer')) as unknown as LazyExoticComponent<typeof ThemeLayerView>;
+const themeLayer = lazyScreen(() => import('./theme_layer'));
+const ThemeLayer = themeLayer as unknown as LazyExoticComponent<typeof ThemeLayerView>;
+
+/** Starts loading the theme layer before the first render asks for it. */
+export function preloadThemeLayer(): void {
+  void themeLayer.preload().catch(() => undefined);
+}
 
 /** The splash screen is drawn without the theme; every other page sits in it. */
 function themedPage(entry: PageEntry, content: ReactNode): ReactNode {

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import './fonts.css';
 import './app.css';
 import './splash.css';
-import { MyApp } from './MyApp';
+import { MyApp, preloadThemeLayer } from './MyApp';
 import { isNativePlatform } from './platform/platform';
 
 /** The push set-up; never rejects. */
@@ -22,6 +22,7 @@ export async function main(): Promise<void> {
   // On the phone the set-up finishes before the application object starts
   // (its code is a local file there). A browser has no push messaging, so
   // there the set-up has nothing the first screen waits for and runs beside it.
+  preloadThemeLayer();
   const native = isNativePlatform();
   if (native) await setUpPush();
 

@@ -2,7 +2,7 @@
 // It loads the user record and the settings, then opens the first screen:
 // onboarding on a first run, the PIN unlock or the PIN set-up for a
 // signed-in user, the sign-in screen otherwise, or an error page.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import logo from '../../assets/images/logo.svg';
 import { FetchUser } from '../../blocs/auth/user/user_event';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
@@ -117,7 +117,8 @@ export default function SplashScreen() {
   });
 
   const started = useRef(false);
-  useEffect(() => {
+  // Started as soon as the screen is in place, before the browser paints it.
+  useLayoutEffect(() => {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
