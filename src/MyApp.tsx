@@ -1,6 +1,5 @@
 // The application object: providers, theme, language and the navigator.
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type LazyExoticComponent, type ReactNode } from 'react';
 import { createAppRegistry } from './bloc_providers';
 import { RegistryProvider } from './core/provider';
 import { useBlocState } from './core/bloc_hooks';
@@ -9,8 +8,11 @@ import { signOut } from './utils/sign_out';
 import { AppNavigator, navigatorKey } from './core/navigator';
 import { bindBrowserHistory, NavigatorView } from './core/navigator_view';
 import type { Registry } from './core/provider';
+import type { PageEntry } from './core/navigator';
 import { GeneralBloc } from './blocs/general/general_bloc';
-import { Styles } from './constants/styles';
+import { DarkModeContext } from './theme_mode';
+import { lazyScreen } from './core/lazy_screen';
+import type ThemeLayerView from './theme_layer';
 import { routes, isRoute } from './routes';
 import { L10nProvider } from './l10n/app_localizations';
 import { systemBars } from './platform/system_bars';
@@ -18,6 +20,21 @@ import { appEvents } from './platform/app_events';
 
 
 const Hosts = lazy(() => import('./global_widgets/hosts'));
+// Rendered from the first frame on (with the base styles), so its chunk loads
+// beside the splash screen's work.
+const themeLayer = lazyScreen(() => import('./theme_layer'));
+const ThemeLayer = themeLayer as unknown as LazyExoticComponent<typeof ThemeLayerView>;
+
+/** Starts loading the theme layer before the first render asks for it. */
+export function preloadThemeLayer(): void {
+  void themeLayer.preload().catch(() => undefined);
+}
+
+/** The splash screen is drawn without the theme; every other page sits in it. */
+function themedPage(entry: PageEntry, content: ReactNode): ReactNode {
+  if (entry.name === '/splash') return content;
+  return <ThemeLayer>{content}</ThemeLayer>;
+}
 
 /** Creates the navigator at first use and opens the first screen. */
 export function appNavigator(): AppNavigator {
@@ -54,7 +71,6 @@ function Shell({ registry }: { registry: Registry }) {
   // Reading the settings holder here creates it before any screen.
   const general = registry.get(GeneralBloc);
   const state = useBlocState(general);
-  const theme = useMemo(() => Styles.themeData(state.isdarkmode), [state.isdarkmode]);
   const language = state.language === 'es' ? 'es' : 'en';
   const navigator = appNavigator();
   const hosts = useHostsWanted(navigator);
@@ -69,19 +85,22 @@ function Shell({ registry }: { registry: Registry }) {
   }, [language]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <DarkModeContext.Provider value={state.isdarkmode}>
       <L10nProvider language={language}>
         <div className="app-frame">
-          <NavigatorView key={generation} navigator={navigator} routes={routes} />
-          {hosts && (
-            <Suspense fallback={null}>
-              <Hosts />
-            </Suspense>
-          )}
+          <NavigatorView key={generation} navigator={navigator} routes={routes} wrapPage={themedPage} />
+          <Suspense fallback={null}>
+            <ThemeLayer baseline>
+              {hosts && (
+                <Suspense fallback={null}>
+                  <Hosts />
+                </Suspense>
+              )}
+            </ThemeLayer>
+          </Suspense>
         </div>
       </L10nProvider>
-    </ThemeProvider>
+    </DarkModeContext.Provider>
   );
 }
 

@@ -1,25 +1,40 @@
 // Start-up: push set-up, the application object, the launch message and the
 // notification permission, in this order.
 import { createRoot } from 'react-dom/client';
-import '@fontsource/poppins/latin-400.css';
-import '@fontsource/poppins/latin-500.css';
-import '@fontsource/poppins/latin-600.css';
-import '@fontsource/poppins/latin-700.css';
+import './fonts.css';
 import './app.css';
-import { MyApp } from './MyApp';
-import { PushNotificationService } from './services/push_notification_service';
-import { push } from './platform/push';
+import './splash.css';
+import { MyApp, preloadThemeLayer } from './MyApp';
+import { isNativePlatform } from './platform/platform';
 
-export async function main(): Promise<void> {
+/** The push set-up; never rejects. */
+async function setUpPush(): Promise<void> {
   try {
+    const { PushNotificationService } = await import('./services/push_notification_service');
     await new PushNotificationService().setupInteractedMessage();
   } catch (e) {
     // The app runs on without push messages; the line names no secret.
     console.warn(`Push set-up failed: ${e instanceof Error ? e.name : 'error'}`);
   }
+}
+
+export async function main(): Promise<void> {
+  // On the phone the set-up finishes before the application object starts
+  // (its code is a local file there). A browser has no push messaging, so
+  // there the set-up has nothing the first screen waits for and runs beside it.
+  preloadThemeLayer();
+  const native = isNativePlatform();
+  if (native) await setUpPush();
 
   createRoot(document.getElementById('root')!).render(<MyApp />);
 
+  if (!native) await setUpPush();
+  let push: (typeof import('./platform/push'))['push'];
+  try {
+    ({ push } = await import('./platform/push'));
+  } catch {
+    return; // without its code there is no launch message and no permission to ask for
+  }
   try {
     await push.get().getInitialMessage();
   } catch {

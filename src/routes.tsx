@@ -1,9 +1,15 @@
 // The route table: route name -> screen. Each screen is its own chunk.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { PageNavigator, type RouteTable } from './core/navigator_view';
+// Every screen is a lazy screen: it can be loaded ahead, and one already
+// loaded opens without a loading pause.
+import { lazyScreen, lazyScreen as lazy } from './core/lazy_screen';
+// The first screen is part of the start-up code; the screens it may open next
+// are loaded while it waits for the user record.
+import SplashScreen from './screens/splash/splash_screen';
 
 // The sign-in screen is also opened outside the table, alone on the stack.
-const LoginScreen = lazy(() => import('./screens/auth/login/login_screen'));
+const LoginScreen = lazyScreen(() => import('./screens/auth/login/login_screen'));
 PageNavigator.loginScreen = () => <LoginScreen />;
 
 /** A screen that its module exports by name, as its own chunk. */
@@ -16,16 +22,16 @@ const oneCard = () => import('./screens/profile/components/one_card_pages');
 const legal = () => import('./screens/profile/components/legal/legal_screens');
 
 export const routes: RouteTable = {
-  '/splash': lazy(() => import('./screens/splash/splash_screen')),
-  '/onboard': lazy(() => import('./screens/onboarding/onboarding_screen')),
+  '/splash': SplashScreen,
+  '/onboard': lazyScreen(() => import('./screens/onboarding/onboarding_screen')),
   '/noInternetConnection': lazy(() => import('./screens/error_pages/no_internet_connection')),
   '/somethingWentWrong': lazy(() => import('./screens/error_pages/something_went_wrong')),
   '/login': LoginScreen,
   '/signup': lazy(() => import('./screens/auth/signup/signup_screen')),
   '/forgotPassword': lazy(() => import('./screens/auth/forgot_password/forgot_password')),
   '/statusPage': lazy(() => import('./screens/status/status_page')),
-  '/welcomescreen': lazy(() => import('./screens/welcome/welcome_screen')),
-  '/Manage_Pin_Screen': lazy(() => import('./screens/manage_pin/manage_pin_screen')),
+  '/welcomescreen': lazyScreen(() => import('./screens/welcome/welcome_screen')),
+  '/Manage_Pin_Screen': lazyScreen(() => import('./screens/manage_pin/manage_pin_screen')),
   '/ChangePin_Screen': lazy(() => import('./screens/security/change_pin/change_pin_screen')),
   '/ResetPinScreen': lazy(() => import('./screens/security/reset_pin/reset_pin_screen')),
   '/changePassword': lazy(() => import('./screens/security/change_password/change_password')),

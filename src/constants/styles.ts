@@ -1,9 +1,4 @@
 // The application theme, light and dark.
-import '@fontsource/poppins/300.css';
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/600.css';
-import '@fontsource/poppins/700.css';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { greyColor, primaryColor } from './colors';
 import { poppinsStack } from './strings';

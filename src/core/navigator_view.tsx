@@ -29,6 +29,11 @@ export function usePage(): PageEntry {
   return page;
 }
 
+/** The page this view belongs to, or null outside the navigator's pages. */
+export function useOptionalPage(): PageEntry | null {
+  return useContext(PageContext);
+}
+
 /** The argument object the page was opened with. */
 export function useRouteArgs<T = unknown>(): T | undefined {
   return usePage().args as T | undefined;
@@ -90,7 +95,10 @@ export function bindBrowserHistory(nav: AppNavigator, win: Window = window): () 
   };
 }
 
-function PageView({ entry, routes, visible }: { entry: PageEntry; routes: RouteTable; visible: boolean }) {
+/** Puts a page's content inside views of the shell's own (the theme, for example). */
+export type PageWrapper = (entry: PageEntry, content: ReactNode) => ReactNode;
+
+function PageView({ entry, routes, visible, wrapPage }: { entry: PageEntry; routes: RouteTable; visible: boolean; wrapPage?: PageWrapper }) {
   let content: ReactNode;
   if (entry.element !== null) {
     content = entry.element;
@@ -106,13 +114,13 @@ function PageView({ entry, routes, visible }: { entry: PageEntry; routes: RouteT
         aria-hidden={!visible}
         style={{ display: visible ? 'flex' : 'none' }}
       >
-        <Suspense fallback={<div className="page-loading" />}>{content}</Suspense>
+        <Suspense fallback={<div className="page-loading" />}>{wrapPage ? wrapPage(entry, content) : content}</Suspense>
       </div>
     </PageContext.Provider>
   );
 }
 
-export function NavigatorView({ navigator, routes }: { navigator: AppNavigator; routes: RouteTable }) {
+export function NavigatorView({ navigator, routes, wrapPage }: { navigator: AppNavigator; routes: RouteTable; wrapPage?: PageWrapper }) {
   const stack = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.stack,
@@ -120,7 +128,7 @@ export function NavigatorView({ navigator, routes }: { navigator: AppNavigator; 
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry, i) => (
-        <PageView key={entry.key} entry={entry} routes={routes} visible={i === stack.length - 1} />
+        <PageView key={entry.key} entry={entry} routes={routes} visible={i === stack.length - 1} wrapPage={wrapPage} />
       ))}
     </NavigatorContext.Provider>
   );

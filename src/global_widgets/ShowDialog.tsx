@@ -2,8 +2,7 @@
 // (screens, state-holder listeners, plain code); the one `GlobalSheetsHost`
 // mounted in the application draws the open sheets. Sheets opened while
 // another is showing stack on top of it.
-import '@fontsource/heebo/400.css';
-import '@fontsource/heebo/600.css';
+import './heebo.css';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';

@@ -110,10 +110,23 @@ function notificationsGranted(): boolean {
  */
 export class WebLocalNotifications implements LocalNotificationsAdapter {
   private unlisten: (() => void) | null = null;
+  private options: LocalNotificationsInit | null = null;
+  private listening = false;
 
   async createChannel(): Promise<void> {}
 
+  /**
+   * Keeps the tap handler; the plugin's browser code is loaded with the
+   * first notice, since a tap can only come from a notice this app showed.
+   */
   async init(options: LocalNotificationsInit): Promise<void> {
+    this.options = options;
+    if (this.listening) await this.listen();
+  }
+
+  private async listen(): Promise<void> {
+    const options = this.options;
+    if (!options) return;
     try {
       const { LocalNotifications } = await plugin();
       this.unlisten?.();
@@ -123,6 +136,7 @@ export class WebLocalNotifications implements LocalNotificationsAdapter {
           options.onTap(payloadOf(a.notification));
         }),
       );
+      this.listening = true;
     } catch {
       /* no notifications in this browser */
     }
@@ -131,6 +145,7 @@ export class WebLocalNotifications implements LocalNotificationsAdapter {
   async show(notice: LocalNotice): Promise<void> {
     if (!notificationsGranted()) return;
     try {
+      if (!this.listening) await this.listen();
       const { LocalNotifications } = await plugin();
       await LocalNotifications.schedule({
         notifications: [{ id: int32(notice.id), title: notice.title, body: notice.body, extra: { payload: notice.payload ?? null } }],

@@ -1,8 +1,25 @@
 // Where the app runs: inside the Android shell or in a browser.
-import { Capacitor } from '@capacitor/core';
+// The Capacitor runtime is read from the page rather than imported, so the
+// start-up code does not carry it: the phone's shell puts it there before the
+// app's scripts run, and the plugins' own code (loaded on first use) sets it
+// up in a browser.
+
+interface CapacitorGlobal {
+  isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
+}
+
+function runtime(): CapacitorGlobal | undefined {
+  return (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor;
+}
 
 export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
+  return runtime()?.isNativePlatform?.() === true;
+}
+
+/** "android", "ios" or "web". */
+export function platformName(): string {
+  return runtime()?.getPlatform?.() ?? 'web';
 }
 
 /**

@@ -1,6 +1,6 @@
 // Simple preferences store for display settings (never for secrets).
-import { Preferences } from '@capacitor/preferences';
-import { AdapterSlot } from './platform';
+import { AdapterSlot, isNativePlatform } from './platform';
+import { lazyModule } from './lazy';
 
 export interface PreferencesAdapter {
   get(key: string): Promise<string | null>;
@@ -8,16 +8,39 @@ export interface PreferencesAdapter {
   remove(key: string): Promise<void>;
 }
 
-/** The Preferences plugin: shared preferences on the phone, localStorage in a browser. */
+const plugin = lazyModule(() => import('@capacitor/preferences'));
+
+/** The Preferences plugin: shared preferences on the phone. */
 export const capacitorPreferences: PreferencesAdapter = {
   async get(key) {
+    const { Preferences } = await plugin();
     return (await Preferences.get({ key })).value;
   },
   async set(key, value) {
+    const { Preferences } = await plugin();
     await Preferences.set({ key, value });
   },
   async remove(key) {
+    const { Preferences } = await plugin();
     await Preferences.remove({ key });
+  },
+};
+
+/**
+ * The browser: localStorage under the keys the plugin's own browser code
+ * uses ("CapacitorStorage." and the key), read at once instead of after
+ * loading that code.
+ */
+export const WEB_PREFIX = 'CapacitorStorage.';
+export const webPreferences: PreferencesAdapter = {
+  async get(key) {
+    return window.localStorage.getItem(WEB_PREFIX + key);
+  },
+  async set(key, value) {
+    window.localStorage.setItem(WEB_PREFIX + key, value);
+  },
+  async remove(key) {
+    window.localStorage.removeItem(WEB_PREFIX + key);
   },
 };
 
@@ -38,7 +61,7 @@ export class FakePreferences implements PreferencesAdapter {
   }
 }
 
-export const preferencesSlot = new AdapterSlot<PreferencesAdapter>(() => capacitorPreferences);
+export const preferencesSlot = new AdapterSlot<PreferencesAdapter>(() => (isNativePlatform() ? capacitorPreferences : webPreferences));
 
 export const preferences: PreferencesAdapter = {
   get: (k) => preferencesSlot.get().get(k),

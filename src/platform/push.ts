@@ -3,9 +3,8 @@
 // foreground and messages that brought the app back from the background.
 // On the phone this is the push-notifications plugin, with the FCM plugin for
 // topics; in a browser push messaging is unavailable.
-import { Capacitor } from '@capacitor/core';
 import type { ActionPerformed, PushNotificationSchema } from '@capacitor/push-notifications';
-import { AdapterSlot, isNativePlatform } from './platform';
+import { AdapterSlot, isNativePlatform, platformName } from './platform';
 import { lazyModule } from './lazy';
 
 /** A received push message. */
@@ -61,7 +60,7 @@ function textEntries(data: unknown): Record<string, string> {
 }
 
 /** Maps the plugin's message to ours. The plugin gives title and body only for messages with a notification part. */
-export function toPushMessage(n: Partial<PushNotificationSchema>, platform = Capacitor.getPlatform()): PushMessage {
+export function toPushMessage(n: Partial<PushNotificationSchema>, platform = platformName()): PushMessage {
   const title = typeof n.title === 'string' ? n.title : null;
   const body = typeof n.body === 'string' ? n.body : null;
   const hasNotification = title !== null || body !== null;

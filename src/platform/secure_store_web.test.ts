@@ -57,6 +57,17 @@ describe('WebSecureStore', () => {
     expect(await store.get('empty')).toBe('');
   });
 
+  it('on a fresh install reads and clears without creating the database; the first write creates it', async () => {
+    const { factory, store } = newStore();
+    expect(await store.get('access')).toBeNull();
+    await store.clear();
+    await store.remove('refresh');
+    expect((await factory.databases()).map((d) => d.name)).toEqual([]);
+    await store.set('access', 'token');
+    expect(await store.get('access')).toBe('token');
+    expect(await newStore(factory).store.get('access')).toBe('token');
+  });
+
   it('keeps values readable by a later instance (the key lives in IndexedDB, not in memory)', async () => {
     const { factory, store } = newStore();
     await store.set('refresh', 'r-token');

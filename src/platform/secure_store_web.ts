@@ -77,6 +77,7 @@ export class WebSecureStore implements SecureStoreAdapter {
 
   get(key: string): Promise<string | null> {
     return this.serial(async () => {
+      if (await this.absent()) return null;
       const db = await this.database();
       const record: unknown = await settle(db.transaction(VALUES, 'readonly').objectStore(VALUES).get(key));
       if (record === undefined) return null;
@@ -115,6 +116,7 @@ export class WebSecureStore implements SecureStoreAdapter {
 
   remove(key: string): Promise<void> {
     return this.serial(async () => {
+      if (await this.absent()) return;
       const tx = (await this.database()).transaction(VALUES, 'readwrite');
       tx.objectStore(VALUES).delete(key);
       await committed(tx);
@@ -123,6 +125,7 @@ export class WebSecureStore implements SecureStoreAdapter {
 
   clear(): Promise<void> {
     return this.serial(async () => {
+      if (await this.absent()) return;
       const tx = (await this.database()).transaction(VALUES, 'readwrite');
       tx.objectStore(VALUES).clear();
       await committed(tx);
@@ -139,6 +142,21 @@ export class WebSecureStore implements SecureStoreAdapter {
     // WebCrypto exists only in secure contexts (https or localhost).
     if (!this.subtle) throw new SecureStoreError('WebCrypto is not available');
     return this.subtle;
+  }
+
+  /**
+   * True when the database has never been created (a fresh install): reads
+   * and deletes then have nothing to do, and creating it is left to the first
+   * write. False whenever the browser cannot tell.
+   */
+  private async absent(): Promise<boolean> {
+    if (this.db || !this.factory || typeof this.factory.databases !== 'function') return false;
+    try {
+      const known = await this.factory.databases();
+      return !known.some((d) => d.name === this.dbName);
+    } catch {
+      return false;
+    }
   }
 
   private database(): Promise<IDBDatabase> {

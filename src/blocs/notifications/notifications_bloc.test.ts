@@ -83,6 +83,21 @@ describe('NotificationsBloc', () => {
     expect(bloc.state.unreadNewNotifications).toHaveLength(2);
   });
 
+  it('shares a load that is running with a second caller, and tells whether the list was asked for', async () => {
+    expect(bloc.listRequested).toBe(false);
+    sandbox.addFault({ path: '/api/v1/notifications/', status: 503, body: { detail: 'down' } });
+    await bloc.add(new GetNotifications());
+    expect(bloc.listRequested).toBe(false); // a failed load leaves it to the next caller
+
+    const first = bloc.add(new GetNotifications());
+    const second = bloc.add(new GetNotifications());
+    expect(bloc.listRequested).toBe(true);
+    await Promise.all([first, second]);
+    expect(sandbox.requests({ path: '/api/v1/notifications/' })).toHaveLength(2);
+    expect(bloc.state.unreadNewNotifications).toHaveLength(2);
+    expect(bloc.listRequested).toBe(true);
+  });
+
   it('skips list elements that are not objects and reads missing texts as empty', async () => {
     sandbox.addFault({
       path: '/api/v1/notifications/',

@@ -8,27 +8,18 @@ import { GetNotifications, NotificationsEvent, ReadNotifications } from './notif
 import { NotificationsState } from './notifications_state';
 
 export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
+  /** The list load that is running; a `GetNotifications` meanwhile shares it. */
+  private loading: Promise<void> | null = null;
+  private answered = false;
+
   constructor(readonly notificationRepository: NotificationRepository) {
     super(new NotificationsState());
 
-    // A list answer replaces both lists; a failure, or an answer that is not
-    // a list, keeps the list as it was and shows nothing.
     this.on(GetNotifications, async (_e, emit) => {
-      let body: unknown;
-      try {
-        body = await this.notificationRepository.getNotifications();
-      } catch {
-        return;
+      if (!this.loading) {
+        this.loading = this.load(emit).finally(() => (this.loading = null));
       }
-      const decoded = decodeNotifications(body);
-      if (!decoded) return;
-      emit(
-        new NotificationsState({
-          newNotifications: decoded.all,
-          unreadNewNotifications: decoded.unread,
-          formStatus: InitialFormStatus,
-        }),
-      );
+      await this.loading;
     });
 
     // The answer of "Mark all as read" replaces both lists; on a failure the
@@ -53,5 +44,31 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       }
       emit(this.state.copyWith({ formStatus: new SubmissionFailed(failure) }));
     });
+  }
+
+  /** True once the list is loading or a list answer has arrived. */
+  get listRequested(): boolean {
+    return this.loading !== null || this.answered;
+  }
+
+  // A list answer replaces both lists; a failure, or an answer that is not
+  // a list, keeps the list as it was and shows nothing.
+  private async load(emit: (state: NotificationsState) => void): Promise<void> {
+    let body: unknown;
+    try {
+      body = await this.notificationRepository.getNotifications();
+    } catch {
+      return;
+    }
+    const decoded = decodeNotifications(body);
+    if (!decoded) return;
+    this.answered = true;
+    emit(
+      new NotificationsState({
+        newNotifications: decoded.all,
+        unreadNewNotifications: decoded.unread,
+        formStatus: InitialFormStatus,
+      }),
+    );
   }
 }

@@ -19,6 +19,8 @@ import { style1 } from '../../constants/text_style';
 import { appConfig } from '../../core/config';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc_hooks';
 import { UnknownRouteError, type AppNavigator } from '../../core/navigator';
+import { useOptionalPage } from '../../core/navigator_view';
+import type { MainScreenArgs } from '../main/main_screen';
 import { useIsDarkMode } from '../../global_widgets/global_widget';
 import { LoadingWidget } from '../../global_widgets/loading_widget';
 import { useL10n } from '../../l10n/app_localizations';
@@ -104,6 +106,12 @@ function SupportButton({ username }: { username: string }) {
   );
 }
 
+/** True when the page around this view was opened by a sign-in that asked for the user record. */
+function useOpenedBySignIn(): boolean {
+  const args = useOptionalPage()?.args as MainScreenArgs | undefined;
+  return typeof args === 'object' && args !== null && args.recordRequested === true;
+}
+
 export function DashboardBody() {
   const texts = useL10n();
   const theme = useTheme();
@@ -117,12 +125,14 @@ export function DashboardBody() {
   const settings = useBlocState(useBloc(GeneralBloc));
   const fcmState = useBlocState(fcmBloc);
 
-  // The notification list is refreshed with the record this view fetches.
-  const wantNotifications = useRef(true);
+  // The notification list is refreshed with the record this view fetches:
+  // on opening only when this run has not loaded it yet (a signed-in start
+  // has, from the splash screen), on every pull to refresh.
+  const wantNotifications = useRef<'opening' | 'refresh' | null>('opening');
   const topRef = useRef(isTop);
   topRef.current = isTop;
 
-  useBlocListener(userBloc, (state: UserState) => {
+  const onRecord = (state: UserState) => {
     if (state instanceof UserError) {
       // Only while this page is the one shown: a failure of another page's request is that page's to show.
       if (topRef.current) open(nav, (n) => n.pushReplacementNamed('/somethingWentWrong'));
@@ -136,19 +146,28 @@ export function DashboardBody() {
       if (topRef.current) open(nav, (n) => n.pushNamedAndRemoveUntil('/Manage_Pin_Screen'));
       return;
     }
-    if (wantNotifications.current) {
-      wantNotifications.current = false;
+    const want = wantNotifications.current;
+    wantNotifications.current = null;
+    if (want === 'refresh' || (want === 'opening' && !notificationsBloc.listRequested)) {
       void notificationsBloc.add(new GetNotifications());
     }
     const stored = typeof user.fcm_token === 'string' ? user.fcm_token : null;
     void deviceToken().then((token) => {
       if (token !== null && token !== stored) void fcmBloc.add(new SaveFCMToken(token));
     });
-  });
+  };
+  useBlocListener(userBloc, onRecord);
+  // Opened by a sign-in whose record has already arrived: that record is the one this view handles.
+  const openedBySignIn = useOpenedBySignIn();
+  useEffect(() => {
+    const state = userBloc.state;
+    if (openedBySignIn && state instanceof UserReady && userOf(state.data)) onRecord(state);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const refresh = async () => {
     await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
-    wantNotifications.current = true;
+    wantNotifications.current = 'refresh';
     void userBloc.add(new FetchUser(true));
   };
 
@@ -200,14 +219,23 @@ export function DashboardScreen() {
   const [auth] = useState(() => new AuthRepository());
   const started = useRef(false);
 
+  const openedBySignIn = useOpenedBySignIn();
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // Opened by a sign-in that asked for the record: a load still running is
+    // shared (the user-record holder runs one at a time), one that has
+    // answered with the user's record serves this screen as well.
     void auth
       .hasToken()
       .catch(() => false)
-      .then((loggedIn) => userBloc.add(new FetchUser(loggedIn)));
-  }, [auth, userBloc]);
+      .then((loggedIn) => {
+        const state = userBloc.state;
+        if (openedBySignIn && loggedIn && state instanceof UserReady && userOf(state.data)) return;
+        return userBloc.add(new FetchUser(loggedIn));
+      });
+  }, [auth, userBloc, openedBySignIn]);
 
   return <DashboardBody />;
 }

@@ -28,6 +28,8 @@ import { WalletSummary } from '../walletSummary/wallet_summary';
 /** Argument of "/app" that opens another tab than "Home": `{ tab: n }` with n from 0 to 3. */
 export interface MainScreenArgs {
   tab?: number;
+  /** Set by the sign-in that opens this screen: it has asked for the user record already. */
+  recordRequested?: boolean;
 }
 
 interface Tab {

@@ -14,7 +14,10 @@ class StubRepository extends AuthRepository {
   failure: Error | null = null;
   gate: Promise<void> | null = null;
   loggedOut = 0;
-  override async fetchuser(): Promise<unknown> {
+  /** The `loggedIn` of every record request, in order. */
+  readonly fetches: boolean[] = [];
+  override async fetchuser(loggedIn: boolean): Promise<unknown> {
+    this.fetches.push(loggedIn);
     if (this.gate) await this.gate;
     if (this.failure) throw this.failure;
     return this.record;
@@ -95,6 +98,49 @@ describe('FetchUser', () => {
     expect(hasPin(data)).toBe(true);
     for (const pin of ['', null, undefined]) expect(hasPin(user({ pin }))).toBe(false);
     expect(hasPin({ network: [] })).toBe(false);
+  });
+});
+
+describe('one record load at a time', () => {
+  it('shares a running load of the same record with every caller, and asks again once it has answered', async () => {
+    let release!: () => void;
+    repo.gate = new Promise((r) => (release = r));
+    repo.record = user({ pin: true });
+    const first = bloc.add(new FetchUser(true));
+    const second = bloc.add(new FetchUser(true));
+    await Promise.resolve();
+    expect(repo.fetches).toEqual([true]);
+    release();
+    await Promise.all([first, second]);
+    expect(bloc.state).toBeInstanceOf(UserReady);
+    expect(seen.filter((s) => s instanceof UserReady)).toHaveLength(1);
+
+    repo.gate = null;
+    await bloc.add(new FetchUser(true));
+    expect(repo.fetches).toEqual([true, true]);
+  });
+
+  it('does not share between the signed-in and the anonymous record, nor across a sign-out', async () => {
+    let release!: () => void;
+    repo.gate = new Promise((r) => (release = r));
+    const signedIn = bloc.add(new FetchUser(true));
+    const anonymous = bloc.add(new FetchUser(false));
+    await bloc.add(new LogOut());
+    const afterSignOut = bloc.add(new FetchUser(true));
+    await Promise.resolve();
+    expect(repo.fetches).toEqual([true, false, true]);
+    release();
+    await Promise.all([signedIn, anonymous, afterSignOut]);
+  });
+
+  it('a failed load is not kept: the next caller asks again', async () => {
+    repo.failure = new AuthRepositoryError(['something went wrong']);
+    await bloc.add(new FetchUser(true));
+    expect(bloc.state).toBeInstanceOf(UserError);
+    repo.failure = null;
+    await bloc.add(new FetchUser(true));
+    expect(repo.fetches).toEqual([true, true]);
+    expect(bloc.state).toBeInstanceOf(UserReady);
   });
 });
 

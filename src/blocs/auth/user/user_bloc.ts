@@ -71,19 +71,33 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   /** Raised by every sign-out; a handler started under an older value publishes nothing. */
   private session = 0;
   private readonly stopListening: () => void;
+  /** The record load that is running, shared by every `FetchUser` of the same kind until it answers. */
+  private loading: { loggedIn: boolean; session: number; done: Promise<void> } | null = null;
 
   constructor(readonly authRepository: AuthRepository) {
     super(new UserInitialState());
 
     this.stopListening = onForcedLogout(() => this.signedOut());
 
-    this.on(FetchUser, (e, emit) =>
-      this.request(emit, async () => {
+    this.on(FetchUser, async (e, emit) => {
+      const running = this.loading;
+      if (running && running.loggedIn === e.loggedIn && running.session === this.session) {
+        await running.done; // its answer reaches every listener
+        return;
+      }
+      const done = this.request(emit, async () => {
         const record = await this.authRepository.fetchuser(e.loggedIn);
         if (!isObject(record)) throw new RecordError('The user record could not be read');
         return () => this.ready(record);
-      }),
-    );
+      });
+      const mine = { loggedIn: e.loggedIn, session: this.session, done };
+      this.loading = mine;
+      try {
+        await done;
+      } finally {
+        if (this.loading === mine) this.loading = null;
+      }
+    });
 
     this.on(EditUserEvent, (_e, emit) =>
       this.request(emit, async () => {

@@ -11,6 +11,7 @@ import { LoginBloc } from '../../../blocs/auth/login/login_bloc';
 import { LoginInitial, LoginSubmitButtonPress } from '../../../blocs/auth/login/login_event';
 import { UserBloc } from '../../../blocs/auth/user/user_bloc';
 import { FetchUser } from '../../../blocs/auth/user/user_event';
+import type { MainScreenArgs } from '../../main/main_screen';
 import { TextController } from '../../../constants/controllers';
 import { style1 } from '../../../constants/text_style';
 import { useBlocListener, useBlocState } from '../../../core/bloc_hooks';
@@ -55,7 +56,8 @@ export function LoginScreen() {
       void bloc.add(new LoginInitial());
     } else if (status instanceof SubmissionSuccess) {
       void registry.get(UserBloc).add(new FetchUser(true));
-      const toMain = () => void navigator.pushNamedAndRemoveUntil('/app');
+      // The dashboard there reads the record this sign-in asked for instead of asking again.
+      const toMain = () => void navigator.pushNamedAndRemoveUntil('/app', { recordRequested: true } satisfies MainScreenArgs);
       // The main screen loads the notification list with the record; another page does not.
       if (returnRoute && registry.has(NotificationsBloc)) void registry.get(NotificationsBloc).add(new GetNotifications());
       if (returnRoute) openRoute(() => void navigator.pushReplacementNamed(returnRoute), toMain);
