@@ -276,6 +276,8 @@ test('every drawer entry and profile row opens its page', async ({ page, sandbox
     await expect(topPage(page).locator('h1, [role="progressbar"]').first()).toBeVisible();
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/app');
+    // Some pages (the upgrade) go back to the main screen alone, on its first tab.
+    if (!(await topPage(page).getByTestId('profile-screen').isVisible())) await openProfileTab(page);
   }
   // "Close" comes back to the main screen on its dashboard tab without a second one.
   await topPage(page).getByTestId('profile-row-close').click();

@@ -3,28 +3,14 @@
 // Run it after the logo changes: `npx tsx scripts/android_art.ts`; the PNGs it
 // writes under android/ are committed. (The adaptive icon of Android 8 and
 // later is the vector drawable res/drawable-v24/ic_launcher_foreground.xml.)
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/chromium';
 
 const root = path.resolve(import.meta.dirname, '..');
 const res = path.join(root, 'android/app/src/main/res');
 const logo = readFileSync(path.join(root, 'src/assets/images/logo.svg'), 'utf8');
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 const densities: Record<string, number> = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 

@@ -55,7 +55,7 @@ const env = import.meta.env ?? {};
  */
 export const operatorConfig = {
   /** The application's page in the app store (VITE_STORE_PAGE). */
-  storePage: setting(env.VITE_STORE_PAGE as string | undefined, 'https://play.google.com/store/apps/details?id=ng.vtuwallet.app'),
+  storePage: setting(env.VITE_STORE_PAGE as string | undefined, 'https://play.google.com/store/apps/details?id=app.kestrovance.wallet'),
   /** The operator's channel on the messaging service (VITE_CHANNEL_LINK). */
   channelLink: setting(env.VITE_CHANNEL_LINK as string | undefined, 'https://whatsapp.com/channel/0029VaKestrovance'),
   /** The operator's call number (VITE_CALL_NUMBER). */

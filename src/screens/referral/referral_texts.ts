@@ -1,9 +1,9 @@
 // The referral code's share text and the initials of a referred user.
+import { operatorConfig } from '../../core/config';
 
 /** The application's store pages, named in the share text; settings read at build time. */
 export const storePages = {
-  playStore:
-    (import.meta.env?.VITE_PLAY_STORE_URL as string | undefined)?.trim() || 'https://play.google.com/store/apps/details?id=ng.vtuwallet.app',
+  playStore: operatorConfig.storePage,
   appStore: (import.meta.env?.VITE_APP_STORE_URL as string | undefined)?.trim() || 'https://apps.apple.com/app/kestrovance',
 };
 
