@@ -119,11 +119,13 @@ async function measure(browser: Browser, url: string, probes: Probe[], oldUser: 
     }
     await page.addInitScript(probeScript(probes));
     await page.goto(url, { waitUntil: 'commit' });
-    const wanted = JSON.stringify(probes);
-    await page.waitForFunction(`${wanted}.every((p) => window.__bench && window.__bench[p] !== undefined)`, undefined, {
-      timeout: 60_000,
-      polling: 100,
-    });
+    // Polled from here: the page's content security policy refuses the
+    // string evaluation a waiting function in the page would need.
+    const wanted = `${JSON.stringify(probes)}.every((p) => window.__bench && window.__bench[p] !== undefined)`;
+    for (const until = Date.now() + 60_000; !(await page.evaluate(wanted)); ) {
+      if (Date.now() > until) throw new Error(`not seen within 60 s: ${probes.join(', ')}`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
     const seen = (await page.evaluate('window.__bench')) as Record<Probe, number>;
     const entries = (await page.evaluate(
       `performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd, size: e.encodedBodySize }))`,

@@ -14,6 +14,7 @@ import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import '../../src/app.css';
 import { createAppRegistry } from '../../src/bloc_providers';
+import { provideFeatures } from '../../src/feature_providers';
 import { UserBloc } from '../../src/blocs/auth/user/user_bloc';
 import { FetchUser } from '../../src/blocs/auth/user/user_event';
 import { Styles } from '../../src/constants/styles';
@@ -77,7 +78,7 @@ async function start(): Promise<void> {
   openFirstPage(nav, params);
   await signIn(params.get('user') ?? 'adaeze');
 
-  const registry = createAppRegistry();
+  const registry = provideFeatures(createAppRegistry());
   navigatorKey.current = nav;
   const wait = params.get('wait')?.split(',').map(Number);
   if (wait && wait.length === 2 && wait.every((n) => Number.isInteger(n) && n > 0)) {

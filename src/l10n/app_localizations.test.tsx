@@ -5,7 +5,8 @@ import { ChangeLanguage } from '../blocs/general/general_event';
 import { Registry, RegistryProvider } from '../core/provider';
 import { FakePreferences, preferencesSlot } from '../platform/preferences';
 import { GeneralRepository } from '../repository/general_repository';
-import { isSupported, L10nProvider, lookupAppLocalizations, useL10n } from './app_localizations';
+import { addCatalogues, isSupported, L10nProvider, lookupAppLocalizations, useL10n } from './app_localizations';
+import { defineTexts } from './define';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
 
@@ -67,5 +68,21 @@ describe('useL10n', () => {
       </L10nProvider>,
     );
     expect(screen.getByTestId('label').textContent).toBe("Ma'aunin Wallet");
+  });
+
+  it('re-renders once more catalogues arrive, in the current language', async () => {
+    const late = defineTexts({ en: { lateText: 'Arrived' }, es: { lateText: 'Ya iso' } });
+    function Late() {
+      return <span data-testid="late">{(useL10n() as unknown as { lateText?: string }).lateText ?? 'missing'}</span>;
+    }
+    render(
+      <L10nProvider language="es">
+        <Late />
+      </L10nProvider>,
+    );
+    expect(screen.getByTestId('late').textContent).toBe('missing');
+    await act(async () => addCatalogues([late]));
+    expect(screen.getByTestId('late').textContent).toBe('Ya iso');
+    expect(lookupAppLocalizations('en').walletBalance).toBe('Wallet Balance');
   });
 });

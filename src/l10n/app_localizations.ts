@@ -6,7 +6,7 @@
 import { createContext, createElement, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { useRegistry, type Registry } from '../core/provider';
 import { GeneralBloc } from '../blocs/general/general_bloc';
-import type { Texts } from './catalogues';
+import { coreCatalogues, type Catalogue, type Texts } from './catalogues';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
 
@@ -18,10 +18,39 @@ export interface AppLocalizations extends Texts {
 export const supportedLocales = ['en', 'es'] as const;
 export type SupportedLocale = (typeof supportedLocales)[number];
 
-const sources: Record<SupportedLocale, AppLocalizations> = {
-  en: new AppLocalizationsEn(),
-  es: new AppLocalizationsEs(),
-};
+let loaded: readonly Catalogue[] = coreCatalogues;
+const build = (): Record<SupportedLocale, AppLocalizations> => ({
+  en: new AppLocalizationsEn(loaded),
+  es: new AppLocalizationsEs(loaded),
+});
+let sources = build();
+const textListeners = new Set<() => void>();
+
+/**
+ * Adds catalogues to the texts of both languages (the features' catalogues
+ * arrive after the start-up code); every view that reads texts re-renders.
+ * A catalogue already added is skipped.
+ */
+export function addCatalogues(list: readonly Catalogue[]): void {
+  const fresh = list.filter((c) => !loaded.includes(c));
+  if (fresh.length === 0) return;
+  loaded = [...loaded, ...fresh];
+  sources = build();
+  for (const l of [...textListeners]) l();
+}
+
+/** True once every catalogue of `list` is among the texts. */
+export function hasCatalogues(list: readonly Catalogue[]): boolean {
+  return list.every((c) => loaded.includes(c));
+}
+
+function subscribeTexts(listener: () => void): () => void {
+  textListeners.add(listener);
+  return () => {
+    textListeners.delete(listener);
+  };
+}
+const readSources = () => sources;
 
 /** The language subtag of a locale text, with deprecated codes replaced ("iw" → "he"). */
 function languageOf(code: string): string {
@@ -68,7 +97,7 @@ const noSubscription = () => () => {};
 /**
  * The texts of the current language: the language of the nearest
  * `L10nProvider`, else the `language` of the settings state; re-renders when
- * the language changes.
+ * the language changes or more catalogues arrive.
  */
 export function useL10n(): AppLocalizations {
   const provided = useContext(L10nContext);
@@ -77,5 +106,7 @@ export function useL10n(): AppLocalizations {
   const subscribe = useCallback((cb: () => void) => (bloc ? bloc.subscribe(cb) : noSubscription()), [bloc]);
   const read = () => provided ?? bloc?.state.language ?? 'en';
   const language = useSyncExternalStore(subscribe, read, read);
+  // The sources change once, when the features' catalogues arrive.
+  useSyncExternalStore(subscribeTexts, readSources, readSources);
   return localizationsFor(language);
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createAppRegistry } from '../bloc_providers';
+import { provideFeatures } from '../feature_providers';
 import { UserBloc } from '../blocs/auth/user/user_bloc';
 import { FetchUser } from '../blocs/auth/user/user_event';
 import { UserInitialState, UserReady } from '../blocs/auth/user/user_state';
@@ -21,7 +22,7 @@ const { store, signedIn } = useSandbox({ navigator: ['/splash', '/app'] });
 
 /** The classes of every provided state holder. */
 function stateHolders(): Function[] {
-  const registry = createAppRegistry();
+  const registry = provideFeatures(createAppRegistry());
   return registry.provided().filter((type) => registry.get(type as new () => unknown) instanceof Bloc);
 }
 
@@ -29,7 +30,7 @@ describe('signOut', () => {
   it.each(stateHolders().map((type) => [type.name, type] as const))(
     '%s: a fresh holder in its first state afterwards (only the settings holder stays)',
     async (_name, type) => {
-      const registry = createAppRegistry();
+      const registry = provideFeatures(createAppRegistry());
       const before = registry.get(type as new () => Bloc<object, unknown>);
       await signOut(registry, navigatorKey.current);
       const after = registry.get(type as new () => Bloc<object, unknown>);
@@ -39,7 +40,7 @@ describe('signOut', () => {
       }
       expect(after).not.toBe(before);
       expect(before.isClosed).toBe(true);
-      const first = createAppRegistry().get(type as new () => Bloc<object, unknown>).state;
+      const first = provideFeatures(createAppRegistry()).get(type as new () => Bloc<object, unknown>).state;
       // A state that lists no fields to compare by is compared by its values.
       if (!equals(after.state, first)) expect(after.state).toStrictEqual(first);
     },
@@ -48,7 +49,7 @@ describe('signOut', () => {
   it('forgets the previous user: record, bell list, form fields, texts, tokens and recent numbers; keeps dark mode', async () => {
     await signedIn('adaeze');
     store.values.set(STORED_PHONE_KEY, JSON.stringify([{ phone: '08031234567', service: 'airtime', network: 'MTN' }]));
-    const registry = createAppRegistry();
+    const registry = provideFeatures(createAppRegistry());
     await registry.get(UserBloc).add(new FetchUser(true));
     await registry.get(NotificationsBloc).add(new GetNotifications());
     await registry.get(BuyAirtimeBloc).add(new PhoneChanged('08031234567'));
@@ -78,7 +79,7 @@ describe('signOut', () => {
   it('the forced sign-out of a refused token resets the state the same way', async () => {
     const { onForcedLogout } = await import('./auth_interceptor');
     await signedIn('adaeze');
-    const registry = createAppRegistry();
+    const registry = provideFeatures(createAppRegistry());
     const off = onForcedLogout(() => signOut(registry, navigatorKey.current));
     await registry.get(UserBloc).add(new FetchUser(true));
     const oldNotifications = registry.get(NotificationsBloc);

@@ -20,8 +20,6 @@ import { GeneralBloc } from '../blocs/general/general_bloc';
 import { UserBloc } from '../blocs/auth/user/user_bloc';
 import { LogOut } from '../blocs/auth/user/user_event';
 import { AuthRepository } from '../repository/auth_repository';
-import { resetBulkSmsTexts } from './bulk_sms';
-import { resetFundingControllers } from '../screens/fundwallet/funding_controllers';
 
 /** State holders that outlive a sign-out: the settings of the device, not of a user. */
 export const keptStateHolders: readonly Function[] = [GeneralBloc];
@@ -35,9 +33,10 @@ export function resetSharedControllers(): void {
 
 /**
  * Resets of module-level state, run on every sign-out. A module that keeps
- * state of its own outside a provided state holder lists its reset here.
+ * state of its own outside a provided state holder lists its reset here, or,
+ * for a feature's module, in `feature_providers.ts`, which adds its resets.
  */
-export const moduleResets: Array<() => void> = [resetSharedControllers, resetBulkSmsTexts, resetFundingControllers];
+export const moduleResets: Array<() => void> = [resetSharedControllers];
 
 /** Drops and closes every state holder but the kept ones, and runs the module resets. */
 export function resetAppState(registry: Registry): void {

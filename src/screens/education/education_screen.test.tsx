@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { openBillsView } from '../bulksms/bills_test_support';
 import { educationDescription } from './education_confirm';
 import { EducationScreen } from './education_screen';
@@ -54,6 +54,6 @@ describe('educationDescription', () => {
     [{}, 'Please wait while we process yor order'],
     [{ Status: 'successful' }, 'Please wait while we process yor order'],
   ])('%j reads %j', (record, text) => {
-    expect(educationDescription(record, new AppLocalizationsEn())).toBe(text);
+    expect(educationDescription(record, lookupAppLocalizations('en'))).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppRegistry } from '../../bloc_providers';
+import { provideFeatures } from '../../feature_providers';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
 import { FetchUser } from '../../blocs/auth/user/user_event';
 import { UserError } from '../../blocs/auth/user/user_state';
@@ -31,7 +32,7 @@ beforeEach(async () => {
   pushFake = new FakePush();
   push.use(pushFake);
   clipboard.use(new FakeClipboard());
-  registry = createAppRegistry();
+  registry = provideFeatures(createAppRegistry());
 });
 
 function show(args?: unknown) {

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppRegistry } from '../../bloc_providers';
+import { provideFeatures } from '../../feature_providers';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
 import { UserReadyEvent } from '../../blocs/auth/user/user_event';
 import { UserFetching, type UserState } from '../../blocs/auth/user/user_state';
@@ -23,7 +24,7 @@ const routes = {
 };
 
 beforeEach(() => {
-  registry = createAppRegistry();
+  registry = provideFeatures(createAppRegistry());
 });
 
 const emit = (s: UserState) => (registry.get(UserBloc) as unknown as { emit(s: UserState): void }).emit(s);

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRegistry } from '../../bloc_providers';
+import { provideFeatures } from '../../feature_providers';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
 import { UserReadyEvent } from '../../blocs/auth/user/user_event';
 import { Styles } from '../../constants/styles';
@@ -41,7 +42,7 @@ afterEach(() => {
   Object.assign(billReceiptOpeners, shippedOpeners);
 });
 
-function show(view: ComponentType, registry = createAppRegistry()) {
+function show(view: ComponentType, registry = provideFeatures(createAppRegistry())) {
   return showPages({ registry, routes: { '/t': view, '/login': () => <div>sign in</div> }, stack: ['/t'], theme: Styles.themeData(false) });
 }
 
@@ -175,7 +176,7 @@ describe('TransactionPage', () => {
     ['a signed-in record', { user: { username: 'adaeze' } }, ['/t']],
     ['no record yet', null, ['/t']],
   ])('%s: %j', async (_name, record, stack) => {
-    const registry = createAppRegistry();
+    const registry = provideFeatures(createAppRegistry());
     if (record) await registry.get(UserBloc).add(new UserReadyEvent(record));
     const { names, nav } = show(TransactionPage, registry);
     // The guard looks once, when the page opens.

@@ -5,6 +5,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRegistry } from '../../bloc_providers';
+import { provideFeatures } from '../../feature_providers';
 import { BuyAirtimeBloc } from '../../blocs/buyairtime/buyairtime_bloc';
 import { BuyDataBloc } from '../../blocs/buydata/buydata_bloc';
 import { RechargeCardPinBloc } from '../../blocs/rechargepin/rechargepin_bloc';
@@ -39,7 +40,7 @@ afterEach(cleanup);
 
 /** Shows `tab` as the only page of a navigator, inside the app's providers. */
 function mount(tab: ReactNode): { registry: Registry; nav: AppNavigator } {
-  const registry = createAppRegistry();
+  const registry = provideFeatures(createAppRegistry());
   const nav = new AppNavigator(() => false);
   void nav.push(tab);
   render(

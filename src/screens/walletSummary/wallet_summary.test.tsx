@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultOptions } from '../../../sandbox/server';
 import { createAppRegistry } from '../../bloc_providers';
+import { provideFeatures } from '../../feature_providers';
 import { Styles } from '../../constants/styles';
 import { showToast } from '../../global_widgets/toast';
 import { useSandbox } from '../../test/sandbox_env';
@@ -44,7 +45,7 @@ function walletLines(n: number) {
 }
 
 function show() {
-  showPages({ registry: createAppRegistry(), routes: { '/w': WalletSummary }, stack: ['/w'], theme: Styles.themeData(false) });
+  showPages({ registry: provideFeatures(createAppRegistry()), routes: { '/w': WalletSummary }, stack: ['/w'], theme: Styles.themeData(false) });
 }
 
 const list = () => screen.queryByTestId('wallet-list');
