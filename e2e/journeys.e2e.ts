@@ -2,7 +2,7 @@
 // rows laid out beside their badges, and the dashboard's bottom sheets named
 // for a screen reader.
 import type { Page } from '@playwright/test';
-import { expect, reachMainScreen, closeAnnouncement, signInToDashboard, test, topPage } from './fixtures';
+import { closeAnnouncement, expect, reachMainScreen, signInToDashboard, test, topPage, topRoute } from './fixtures';
 
 /** Each profile row: the room between its badge and its texts, and the lines its title takes. */
 async function profileRowLayout(page: Page) {
@@ -44,6 +44,22 @@ test.describe('at 360 px wide', () => {
   }
 });
 
+test.describe('at 360 px wide, on the help page', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('the four support tiles share the width in two equal columns inside the screen', async ({ page, sandbox }) => {
+    await signInToDashboard(page, sandbox);
+    await topPage(page).getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+    await topPage(page).getByTestId('profile-row-help').click();
+    await expect.poll(() => topRoute(page)).toBe('/support');
+    const tiles = topPage(page).locator('[data-testid^="support-tile-"]');
+    await expect(tiles).toHaveCount(4);
+    const boxes = await tiles.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    for (const b of boxes) expect(b.right).toBeLessThanOrEqual(360);
+    expect(new Set(boxes.map((b) => Math.round(b.width))).size).toBe(1);
+  });
+});
+
 test('the dashboard\'s bottom sheets are dialogs named after the tile that opened them', async ({ page, sandbox }) => {
   await signInToDashboard(page, sandbox);
   for (const [tile, name] of [
@@ -57,4 +73,21 @@ test('the dashboard\'s bottom sheets are dialogs named after the tile that opene
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
   }
+});
+
+test('the profile\'s "Upgrade Account" row leads to an upgrade that is bought only after the PIN, once', async ({ page, sandbox }) => {
+  await signInToDashboard(page, sandbox);
+  await topPage(page).getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+  await topPage(page).getByTestId('profile-row-upgrade').click();
+  await expect.poll(() => topRoute(page)).toBe('/upgradeAccountScreen');
+  await topPage(page).getByRole('button', { name: 'Package' }).click();
+  await page.getByRole('dialog', { name: 'Select Package' }).getByRole('button', { name: 'Affiliate: 2000' }).click();
+  const pin = page.getByTestId('transaction-pin-sheet');
+  await expect(pin).toBeVisible();
+  expect(await sandbox.requests({ path: '/api/upgrade/' })).toHaveLength(0);
+  for (const d of '12345') await pin.getByRole('button', { name: d, exact: true }).click();
+  await expect(page.getByRole('alert').getByText('Your account has been upgraded to Affiliate')).toBeVisible();
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/app');
+  await expect(topPage(page).getByTestId('user-package')).toContainText('Affiliate');
+  expect((await sandbox.requests({ path: '/api/upgrade/' })).map((r) => r.status)).toEqual([200]);
 });
