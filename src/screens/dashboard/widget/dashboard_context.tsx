@@ -37,8 +37,8 @@ export function openNamed(nav: AppNavigator | null, name: string, args?: unknown
 }
 
 export interface DashboardTools {
-  /** Opens a modal bottom sheet of normal height. */
-  openSheet(render: () => ReactNode): void;
+  /** Opens a modal bottom sheet of normal height, named `name` for assistive technology. */
+  openSheet(render: () => ReactNode, name: string): void;
   /** Shows a snack message for `ms` milliseconds. */
   showSnack(text: string, ms: number): void;
 }
@@ -60,6 +60,7 @@ export function useCloseSheet(): () => void {
 interface SheetEntry {
   id: number;
   render: () => ReactNode;
+  name: string;
   open: boolean;
 }
 
@@ -85,9 +86,9 @@ export function DashboardToolsProvider({ children }: { children: ReactNode }) {
 
   const tools = useMemo<DashboardTools>(
     () => ({
-      openSheet: (render) => {
+      openSheet: (render, name) => {
         const id = nextId.current++;
-        setSheets((list) => [...list, { id, render, open: true }]);
+        setSheets((list) => [...list, { id, render, name, open: true }]);
       },
       showSnack: (text, ms) => {
         setSnack({ key: nextId.current++, text, ms });
@@ -107,7 +108,10 @@ export function DashboardToolsProvider({ children }: { children: ReactNode }) {
           // Only the top page's sheets show; a page above hides them until the user comes back.
           open={s.open && isTop}
           onClose={() => close(s.id)}
-          slotProps={{ transition: { onExited: () => (s.open ? undefined : remove(s.id)) } }}
+          slotProps={{
+            paper: { role: 'dialog', 'aria-modal': true, 'aria-label': s.name },
+            transition: { onExited: () => (s.open ? undefined : remove(s.id)) },
+          }}
         >
           <SheetCloseContext.Provider value={() => close(s.id)}>{s.render()}</SheetCloseContext.Provider>
         </Drawer>

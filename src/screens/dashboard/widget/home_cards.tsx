@@ -171,12 +171,13 @@ function useTileRunner(): (tile: ServiceTile) => void {
   const registry = useRegistry();
   const { nav } = usePlace();
   const { openSheet } = useDashboardTools();
+  const texts = useL10n();
   return (tile) => {
     const action = tile.action;
     if (!action) return;
     action.reset?.(registry);
     if (action.route) openNamed(nav, action.route);
-    if (action.sheet) openSheet(action.sheet);
+    if (action.sheet) openSheet(action.sheet, tile.label(texts));
   };
 }
 

@@ -93,7 +93,8 @@ export function MenuRow({ icon: Icon, title, subtitle, onTap, trailing, titleSiz
       {trailing ?? (onTap ? <ArrowForwardIosIcon sx={{ fontSize: 16, color: greyColor }} /> : null)}
     </>
   );
-  const layout = { width: '100%', display: 'flex', alignItems: 'center', gap: 14, padding: '10px 20px', boxSizing: 'border-box' as const };
+  // Lengths in pixels, written out: the button's `sx` would read a bare number for `gap` as theme spacing units.
+  const layout = { width: '100%', display: 'flex', alignItems: 'center', gap: '14px', padding: '10px 20px', boxSizing: 'border-box' as const };
   if (!onTap) {
     return (
       <div data-testid={testId ?? 'menu-row'} style={layout}>

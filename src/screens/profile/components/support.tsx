@@ -147,13 +147,14 @@ export function SupportScreen() {
       </div>
       <h2 style={{ ...style1(theme.palette.text.primary, 700, 20), textAlign: 'center', margin: '0 20px' }}>{t.supportHeading}</h2>
       <p style={{ ...style1(greyColor, 400, 14), textAlign: 'center', margin: '8px 20px' }}>{t.supportLine}</p>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, padding: '12px 16px 24px' }}>
+      {/* Two equal columns whatever the texts: a tile's width is never pushed out by its content's height. */}
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 12, padding: '12px 16px 24px' }}>
         {tiles.map((tile) => (
           <ButtonBase
             key={tile.key}
             data-testid={`support-tile-${tile.key}`}
             onClick={tile.tap}
-            sx={{ aspectRatio: '1.2 / 1', flexDirection: 'column', gap: '6px', borderRadius: '12px', border: `1px solid ${theme.palette.divider}`, padding: '8px' }}
+            sx={{ aspectRatio: '1.2 / 1', minWidth: 0, flexDirection: 'column', gap: '6px', borderRadius: '12px', border: `1px solid ${theme.palette.divider}`, padding: '8px' }}
           >
             {tile.art}
             <span style={{ ...style1(theme.palette.text.primary, 700, 16), textAlign: 'center' }}>{tile.title}</span>
