@@ -2,9 +2,11 @@
 // airtime-to-cash receipts: one A4 page (margins 20 left and right, 10 top
 // and bottom) made of spaces, logos, a bordered box and label/value rows.
 import type { Content } from 'pdfmake/interfaces';
+import iconSvg from '../../assets/images/icon.svg?raw';
 import { getLogo } from '../../global_widgets/serviceLogo';
 import { SizeConfig } from '../../utils/utils_size';
 import { A4, renderPdf } from './pdf_toolkit';
+import { readAnswer, valueText, withStop, type Answer } from './receipt_values';
 
 const MARGINS: [number, number, number, number] = [20, 10, 20, 10];
 const INNER_WIDTH = A4.width - MARGINS[0] - MARGINS[2];
@@ -96,4 +98,26 @@ export async function renderBillPdf(content: Content[]): Promise<Uint8Array> {
     defaultStyle: { font: PDF_FONT, fontSize: 14 },
     content,
   });
+}
+
+/**
+ * The page of a receipt that opens with the app's icon and the provider's
+ * answer in a bordered box under `heading`, then the logo of the answer's
+ * "plan_network" on grey and the answer's rows.
+ */
+export async function answerRowsPdf(respdata: unknown, heading: string, rows: (answer: Answer) => BillPdfRow[]): Promise<Uint8Array> {
+  const answer = readAnswer(respdata);
+  const logo = await serviceLogoSvg(valueText(answer, 'plan_network'));
+  return renderBillPdf([
+    { svg: iconSvg, fit: [150, 150], alignment: 'center' },
+    borderedBox([
+      { text: heading, bold: true, fontSize: 16, alignment: 'center' },
+      space(5),
+      { text: withStop(valueText(answer, 'api_response')), fontSize: 14, alignment: 'center' },
+    ]),
+    space(20),
+    logoSquare(logo, logoSide(), '#9E9E9E'),
+    space(20),
+    rowsBlock(rows(answer)),
+  ]);
 }

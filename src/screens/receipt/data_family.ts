@@ -1,7 +1,7 @@
 // The rows, answer block, report text and document layout shared by the
 // receipts of plan purchases (data bundles, data cards, data coupons): they
 // read the same keys of the answer.
-import type { ReceiptLayout } from './pdf_toolkit';
+import type { PdfRow, ReceiptLayout } from './pdf_toolkit';
 import { receiptTexts as t } from './receipt_texts';
 import type { ReceiptRow } from './receipt_view';
 import { dateText, hasValue, joinPresent, moneyText, statusText, valueText, withStop, type Answer } from './receipt_values';
@@ -40,20 +40,35 @@ export function planReportText(answer: Answer): string {
   return `${v('plan_network')} ${v('plan_type')} ${v('plan_name')} FOR ${v('duration')} to ${v('mobile_number')}`;
 }
 
-export function planPdfLayout(answer: Answer): ReceiptLayout {
-  const v = (key: string) => valueText(answer, key);
+/**
+ * A document 50 down to the logo and 20 below it, whose rows open with the
+ * boxed transaction ID and the status and close with the date, `middle` in
+ * between; `answerBox` is the provider's answer under the rows, if any.
+ */
+export function idStatusDatePdfLayout(answer: Answer, middle: readonly PdfRow[], answerBox?: string): ReceiptLayout {
   return {
     topSpace: 50,
     spacesBelowLogo: [20],
     rows: [
-      { label: t.transactionId, value: withStop(v('ident')), box: PDF_ID_BOX },
+      { label: t.transactionId, value: withStop(valueText(answer, 'ident')), box: PDF_ID_BOX },
       { label: t.status, value: withStop(statusText(answer)) },
+      ...middle,
+      { label: t.date, value: dateText(answer), labelBold: true },
+    ],
+    ...(answerBox === undefined ? {} : { answerBox }),
+  };
+}
+
+export function planPdfLayout(answer: Answer): ReceiptLayout {
+  const v = (key: string) => valueText(answer, key);
+  return idStatusDatePdfLayout(
+    answer,
+    [
       { label: t.phone, value: withStop(v('mobile_number')) },
       { label: t.product, value: joinPresent(' ', v('plan_network'), v('plan_type')) },
       { label: t.description, value: joinPresent(' FOR ', v('plan_name'), v('duration')) },
       { label: t.amount, value: moneyText(answer, 'plan_amount') },
-      { label: t.date, value: dateText(answer), labelBold: true },
     ],
-    answerBox: hasValue(answer, 'api_response') ? withStop(v('api_response')) : undefined,
-  };
+    hasValue(answer, 'api_response') ? withStop(v('api_response')) : undefined,
+  );
 }

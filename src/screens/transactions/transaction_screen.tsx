@@ -5,7 +5,6 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ComponentType } from 'react';
@@ -13,6 +12,7 @@ import { style1 } from '../../constants/text_style';
 import { CustomDrawer } from '../../global_widgets/custom_drawer';
 import { useL10n, type AppLocalizations } from '../../l10n/app_localizations';
 import { Responsive, SizeConfig, useSizeConfig } from '../../utils/utils_size';
+import { BottomSheet } from '../buyairtime/widget/choice_sheet';
 import { useSignInGuard } from '../buyairtime/widget/form_parts';
 import { AirtimeTransactions } from './airtime_transactions';
 import {
@@ -47,18 +47,7 @@ function ServiceSheet({ open, onPick, onClose }: { open: boolean; onPick: (index
   const theme = useTheme();
   const card = theme.palette.modeColors?.card ?? theme.palette.background.paper;
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': texts.txSelectService,
-          sx: { width: '100%', backgroundColor: 'transparent', boxShadow: 'none' },
-        },
-      }}
-    >
+    <BottomSheet open={open} label={texts.txSelectService} onClose={onClose} paperSx={{ backgroundColor: 'transparent', boxShadow: 'none' }}>
       <div
         data-testid="service-sheet"
         style={{ backgroundColor: card, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: SizeConfig.h(12) }}
@@ -77,7 +66,7 @@ function ServiceSheet({ open, onPick, onClose }: { open: boolean; onPick: (index
           </ButtonBase>
         ))}
       </div>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -6,7 +6,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CancelIcon from '@mui/icons-material/Cancel';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
@@ -25,6 +24,7 @@ import { LoadingWidget } from '../../global_widgets/loading_widget';
 import { showMessage } from '../../global_widgets/ShowDialog';
 import { showToast } from '../../global_widgets/toast';
 import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
+import { BottomSheet } from '../buyairtime/widget/choice_sheet';
 import { readyRecord, userText } from '../dashboard/user_record';
 import { feeText, packageOffers, type PackageOffer } from './package_offers';
 
@@ -42,20 +42,8 @@ function PackageSheet({
   onClose: () => void;
 }) {
   const theme = useTheme();
-  const card = theme.palette.modeColors?.card ?? theme.palette.background.paper;
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': 'Select Package',
-          sx: { width: '100%', backgroundColor: card, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-        },
-      }}
-    >
+    <BottomSheet open={open} label="Select Package" onClose={onClose}>
       <div style={{ padding: `${SizeConfig.h(16)}px ${SizeConfig.w(16)}px ${SizeConfig.h(24)}px`, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={style1(theme.palette.text.primary, 600, 16)}>Select Package</span>
@@ -73,7 +61,7 @@ function PackageSheet({
           </ButtonBase>
         ))}
       </div>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -1,16 +1,13 @@
 // The bulk SMS receipt: the campaign record `BulkSmsBloc` keeps (the last
 // campaign's, or the history record a row put there), with "Share" for its
 // PDF document and the report button.
-import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc_hooks';
 import { BulkSmsBloc } from '../../../blocs/bulksms/bulksms_bloc';
 import { useSizeConfig } from '../../../utils/utils_size';
-import { BillReportButton, BillRows, runBillShareOption, shortDate, type BillRow } from '../../receipt/bill_receipt_parts';
+import { BillReceiptFrame } from '../../receipt/bill_receipt_frame';
+import { shortDate, type BillRow } from '../../receipt/bill_receipt_parts';
 import { useReceiptBack } from '../../receipt/receipt_back';
-import { SHARE_OPTIONS } from '../../receipt/receipt_texts';
 import { moneyText, readAnswer, valueText, type Answer } from '../../receipt/receipt_values';
-import { ShareReceiptSheet } from '../../receipt/share_sheet';
 import { BulkSmsPageAppBar } from './bulk_sms_parts';
 import { bulkSmsReceiptTexts as t } from './bulk_sms_texts';
 import { makeBulkSmsPdf } from './pdfexport';
@@ -37,30 +34,23 @@ export interface BulkSmsSuccessProps {
 }
 
 export function BulkSmsSuccess({ fromHistory }: BulkSmsSuccessProps) {
-  const theme = useTheme();
   const { screenWidth } = useSizeConfig();
   const state = useBlocState(useBloc(BulkSmsBloc));
   const answer = readAnswer(state.respdata);
   const onBack = useReceiptBack(fromHistory);
-  const [shareOptions] = useState<readonly string[]>(() => [...SHARE_OPTIONS]);
-  const [sheetOpen, setSheetOpen] = useState(false);
   return (
-    <div
-      data-testid="bulk-sms-receipt"
-      style={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.palette.background.default }}
-    >
-      <BulkSmsPageAppBar title={t.title} actionLabel={t.share} showAction onAction={() => setSheetOpen(true)} onBack={onBack} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px 24px' }}>
-        <BillRows rows={bulkSmsRows(answer, screenWidth)} />
-        <BillReportButton description={t.serviceName} answer={answer} />
-      </div>
-      <ShareReceiptSheet
-        open={sheetOpen}
-        options={shareOptions}
-        onClose={() => setSheetOpen(false)}
-        onSelect={(position) => runBillShareOption(position, answer, makeBulkSmsPdf)}
-      />
-    </div>
+    <BillReceiptFrame
+      testId="bulk-sms-receipt"
+      answer={answer}
+      rows={bulkSmsRows(answer, screenWidth)}
+      reportText={t.serviceName}
+      onBack={onBack}
+      AppBar={BulkSmsPageAppBar}
+      title={t.title}
+      shareLabel={t.share}
+      makePdf={makeBulkSmsPdf}
+      spaced={false}
+    />
   );
 }
 

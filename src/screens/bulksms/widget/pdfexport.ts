@@ -1,9 +1,8 @@
 // The bulk SMS receipt as a one-page A4 PDF document: the app's icon, the
 // provider's answer, the service logo and the campaign's details.
-import iconSvg from '../../../assets/images/icon.svg?raw';
-import { borderedBox, logoSide, logoSquare, renderBillPdf, rowsBlock, serviceLogoSvg, space, type BillPdfRow } from '../../receipt/bill_pdf';
+import { answerRowsPdf, type BillPdfRow } from '../../receipt/bill_pdf';
 import { shortDate } from '../../receipt/bill_receipt_parts';
-import { moneyText, readAnswer, valueText, withStop, type Answer } from '../../receipt/receipt_values';
+import { moneyText, valueText, withStop, type Answer } from '../../receipt/receipt_values';
 import { bulkSmsReceiptTexts as t } from './bulk_sms_texts';
 
 export function bulkSmsPdfRows(answer: Answer): BillPdfRow[] {
@@ -21,19 +20,6 @@ export function bulkSmsPdfRows(answer: Answer): BillPdfRow[] {
   ];
 }
 
-export async function makeBulkSmsPdf(respdata: unknown): Promise<Uint8Array> {
-  const answer = readAnswer(respdata);
-  const logo = await serviceLogoSvg(valueText(answer, 'plan_network'));
-  return renderBillPdf([
-    { svg: iconSvg, fit: [150, 150], alignment: 'center' },
-    borderedBox([
-      { text: t.apiResponse, bold: true, fontSize: 16, alignment: 'center' },
-      space(5),
-      { text: withStop(valueText(answer, 'api_response')), fontSize: 14, alignment: 'center' },
-    ]),
-    space(20),
-    logoSquare(logo, logoSide(), '#9E9E9E'),
-    space(20),
-    rowsBlock(bulkSmsPdfRows(answer)),
-  ]);
+export function makeBulkSmsPdf(respdata: unknown): Promise<Uint8Array> {
+  return answerRowsPdf(respdata, t.apiResponse, bulkSmsPdfRows);
 }

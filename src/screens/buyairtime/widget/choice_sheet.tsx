@@ -1,11 +1,53 @@
-// A bottom sheet with a centred title and one row per choice, each with a
-// forward arrow; a tap picks the row and closes the sheet.
+// Bottom sheets: `BottomSheet` is the sheet itself (a dialog named for screen
+// readers, rounded at the top on the card colour unless told otherwise);
+// `ChoiceSheet` is one with a centred title and one row per choice, each with
+// a forward arrow; a tap picks the row and closes the sheet.
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Drawer from '@mui/material/Drawer';
 import ListItemButton from '@mui/material/ListItemButton';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { style1 } from '../../../constants/text_style';
 import { SizeConfig } from '../../../utils/utils_size';
+
+export interface BottomSheetProps {
+  open: boolean;
+  /** The sheet's name for screen readers. */
+  label: string;
+  onClose: () => void;
+  /** Replaces the rounded card look of the sheet's paper. */
+  paperSx?: SxProps<Theme>;
+  children: ReactNode;
+}
+
+export function BottomSheet({ open, label, onClose, paperSx, children }: BottomSheetProps) {
+  const theme = useTheme();
+  const card = theme.palette.modeColors?.card ?? theme.palette.background.paper;
+  const look = paperSx ?? { backgroundColor: card, borderTopLeftRadius: 20, borderTopRightRadius: 20 };
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': label,
+          sx: { width: '100%', ...look },
+        },
+      }}
+    >
+      {children}
+    </Drawer>
+  );
+}
+
+/** A sheet's centred title in the hint colour. */
+export function SheetTitle({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
+  return <div style={{ ...style1(hint, 600, 16), textAlign: 'center', marginBottom: 12 }}>{children}</div>;
+}
 
 export interface Choice {
   key: string;
@@ -22,23 +64,11 @@ export interface ChoiceSheetProps {
 
 export function ChoiceSheet({ open, title, choices, onPick, onClose }: ChoiceSheetProps) {
   const theme = useTheme();
-  const card = theme.palette.modeColors?.card ?? theme.palette.background.paper;
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': title,
-          sx: { width: '100%', backgroundColor: card, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-        },
-      }}
-    >
+    <BottomSheet open={open} label={title} onClose={onClose}>
       <div style={{ padding: `${SizeConfig.h(18)}px ${SizeConfig.w(12)}px ${SizeConfig.h(24)}px` }}>
-        <div style={{ ...style1(hint, 600, 16), textAlign: 'center', marginBottom: 12 }}>{title}</div>
+        <SheetTitle>{title}</SheetTitle>
         {choices.map((c) => (
           <ListItemButton
             key={c.key}
@@ -53,6 +83,6 @@ export function ChoiceSheet({ open, title, choices, onPick, onClose }: ChoiceShe
           </ListItemButton>
         ))}
       </div>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -4,7 +4,6 @@
 // last purchase's answer, or the history record a row put there.
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
 import appIcon from '../../../assets/images/icon.svg';
 import { accentColor, withOpacity } from '../../../constants/colors';
 import { formatmoney } from '../../../constants/general';
@@ -16,11 +15,10 @@ import { getColor } from '../../../global_widgets/serviceColor';
 import { getLogo } from '../../../global_widgets/serviceLogo';
 import { SizeConfig } from '../../../utils/utils_size';
 import { CopyBox } from '../../dashboard/widget/copy_box';
-import { BillReportButton, BillRows, copyValue, runBillShareOption, type BillRow } from '../../receipt/bill_receipt_parts';
+import { BillReceiptFrame } from '../../receipt/bill_receipt_frame';
+import { copyValue, type BillRow } from '../../receipt/bill_receipt_parts';
 import { useReceiptBack } from '../../receipt/receipt_back';
-import { SHARE_OPTIONS } from '../../receipt/receipt_texts';
 import { dateText, readAnswer, statusText, valueText, type Answer } from '../../receipt/receipt_values';
-import { ShareReceiptSheet } from '../../receipt/share_sheet';
 import { EducationPageAppBar } from './education_parts';
 import { educationReceiptTexts as t, pinCopiedText } from './education_texts';
 import { extractPins } from './extract_pins';
@@ -97,30 +95,22 @@ export interface EducationSuccessProps {
 }
 
 export default function EducationSuccess({ fromHistory }: EducationSuccessProps) {
-  const theme = useTheme();
   const state = useBlocState(useBloc(EducationBloc));
   const answer = readAnswer(state.respdata);
   const onBack = useReceiptBack(fromHistory);
-  const [shareOptions] = useState<readonly string[]>(() => [...SHARE_OPTIONS]);
-  const [sheetOpen, setSheetOpen] = useState(false);
   return (
-    <div
-      data-testid="education-receipt"
-      style={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.palette.background.default }}
-    >
-      <EducationPageAppBar title={t.title} actionLabel={t.share} showAction onAction={() => setSheetOpen(true)} onBack={onBack} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px 24px', display: 'flex', flexDirection: 'column', gap: 20 }}>
-        <PinCard answer={answer} />
-        <BillRows rows={educationRows(answer)} />
-        <BillReportButton description={educationReportText(answer)} answer={answer} />
-      </div>
-      <ShareReceiptSheet
-        open={sheetOpen}
-        options={shareOptions}
-        onClose={() => setSheetOpen(false)}
-        onSelect={(position) => runBillShareOption(position, answer, makeEducationPdf)}
-      />
-    </div>
+    <BillReceiptFrame
+      testId="education-receipt"
+      answer={answer}
+      header={<PinCard answer={answer} />}
+      rows={educationRows(answer)}
+      reportText={educationReportText(answer)}
+      onBack={onBack}
+      AppBar={EducationPageAppBar}
+      title={t.title}
+      shareLabel={t.share}
+      makePdf={makeEducationPdf}
+    />
   );
 }
 

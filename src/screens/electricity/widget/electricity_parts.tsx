@@ -1,6 +1,5 @@
 // Parts of the electricity screens: the top bar (shared by the form, the
 // confirmation and the receipt) and the company picker sheet.
-import Drawer from '@mui/material/Drawer';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
@@ -15,6 +14,7 @@ import { isObject } from '../../../blocs/purchase/purchase_state';
 import { ServiceLogo } from '../../../global_widgets/serviceLogo';
 import { SizeConfig, useSizeConfig } from '../../../utils/utils_size';
 import { readyRecord } from '../../dashboard/user_record';
+import { BottomSheet, SheetTitle } from '../../buyairtime/widget/choice_sheet';
 import { PageAppBar, type PageAppBarProps } from '../../buyairtime/widget/page_app_bar';
 
 export interface ElectricityPageAppBarProps extends PageAppBarProps {
@@ -49,24 +49,12 @@ export function DiscoSelection({ open, onClose }: { open: boolean; onClose: () =
   const bloc = useBloc(ElectricityBloc);
   const state = useBlocState(bloc);
   const record = readyRecord(useBlocState(useBloc(UserBloc)));
-  const card = theme.palette.modeColors?.card ?? theme.palette.background.paper;
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
   const chosen = discoName(state.disco);
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': DISCO_SHEET_TITLE,
-          sx: { width: '100%', backgroundColor: card, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-        },
-      }}
-    >
+    <BottomSheet open={open} label={DISCO_SHEET_TITLE} onClose={onClose}>
       <div style={{ padding: `${SizeConfig.h(18)}px ${SizeConfig.w(12)}px ${SizeConfig.h(12)}px` }}>
-        <div style={{ ...style1(hint, 600, 16), textAlign: 'center', marginBottom: 12 }}>{DISCO_SHEET_TITLE}</div>
+        <SheetTitle>{DISCO_SHEET_TITLE}</SheetTitle>
         <div role="list" style={{ height: screenHeight / 2, overflowY: 'auto' }}>
           {discoCompanies(record).map((entry, i) => {
             const name = discoName(entry);
@@ -99,6 +87,6 @@ export function DiscoSelection({ open, onClose }: { open: boolean; onClose: () =
           })}
         </div>
       </div>
-    </Drawer>
+    </BottomSheet>
   );
 }
