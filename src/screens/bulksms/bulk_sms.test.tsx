@@ -97,6 +97,7 @@ describe('BulkSmsConfirm', () => {
     const { sms_pricing: _none, ...withoutPrices } = billsRecord;
     const { userBloc } = await confirmWith('08011111111', withoutPrices);
     expect(rows()).toContain('Total Amount:');
+    await waitFor(() => expect(sheets()).toBe(0));
     const before = sheets();
     tapConfirm();
     await toast('SMS prices are not available at the moment. Please try again later.');

@@ -197,8 +197,8 @@ describe('WalletSummary search', () => {
     await type('line 4');
     await waitFor(() => expect(titles()).toContain('line 40 '));
     await scroll();
+    await waitFor(() => expect(asked()).toEqual(['first', 'search:line 4', '2']));
     await settled();
-    expect(asked()).toEqual(['first', 'search:line 4', '2']);
     await waitFor(() => expect(screen.queryByTestId('history-progress')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     await waitFor(() => expect(count()).toBe(40));
