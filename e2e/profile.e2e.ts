@@ -276,6 +276,8 @@ test('every drawer entry and profile row opens its page', async ({ page, sandbox
     await expect(topPage(page).locator('h1, [role="progressbar"]').first()).toBeVisible();
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/app');
+    // The upgrade screen's back leads to a fresh main screen, on its dashboard tab.
+    if (key === 'profile-row-upgrade') await openProfileTab(page);
   }
   // "Close" comes back to the main screen on its dashboard tab without a second one.
   await topPage(page).getByTestId('profile-row-close').click();
