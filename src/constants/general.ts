@@ -61,7 +61,8 @@ export function inputStyleReadOnly(hint: string): Partial<TextFieldProps> {
  * The same look with a tappable icon at the right end that runs `action`
  * (no hover colour). Without an icon it equals `inputStyleReadOnly`.
  */
-export function inputStyleIcon(hint: string, icon?: ReactNode, action?: () => void): Partial<TextFieldProps> {
+/** A read-only field with an icon button at its end; `label` names the button for screen readers. */
+export function inputStyleIcon(hint: string, icon?: ReactNode, action?: () => void, label?: string): Partial<TextFieldProps> {
   const base = inputStyleReadOnly(hint);
   if (icon == null) return base;
   const button = createElement(
@@ -70,6 +71,7 @@ export function inputStyleIcon(hint: string, icon?: ReactNode, action?: () => vo
       edge: 'end',
       disableRipple: true,
       onClick: action,
+      'aria-label': label,
       sx: { '&:hover': { backgroundColor: 'transparent' } },
     },
     icon,

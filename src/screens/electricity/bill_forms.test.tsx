@@ -80,7 +80,8 @@ describe('bill forms', () => {
     expect(bloc.state.phone).toBe('');
     await act(() => userBloc.add(new UserReadyEvent(signedIn)));
     await waitFor(() => expect(bloc.state.phone).toBe('08031234567'));
-    fireEvent.click(screen.getByTestId('disco-field'));
+    // The field's arrow is a named button that opens the same sheet.
+    fireEvent.click(screen.getByRole('button', { name: 'Select Disco Provider' }));
     const rows = await screen.findAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual(['Ikeja Electric', 'Eko Electric']);
     fireEvent.click(rows[1]);

@@ -112,15 +112,14 @@ export function ElectricityBody() {
     >
       <div style={style1(hint, 500, 14)}>{t.electricitySelectDisco}</div>
       <TextField
-        {...inputStyleIcon(t.electricitySelectDisco, sheetIcon, () => undefined)}
+        {...inputStyleIcon(t.electricitySelectDisco, sheetIcon, undefined, t.electricitySelectDisco)}
         value={company}
-        onClick={(e) => {
-          // The arrow has a tap of its own that opens nothing.
-          if ((e.target as HTMLElement).closest('button')) return;
+        onClick={() => {
+          // The field and its arrow both open the company sheet.
           if (!check.running) setSheet(true);
         }}
         slotProps={{
-          ...(inputStyleIcon(t.electricitySelectDisco, sheetIcon, () => undefined).slotProps ?? {}),
+          ...(inputStyleIcon(t.electricitySelectDisco, sheetIcon, undefined, t.electricitySelectDisco).slotProps ?? {}),
           htmlInput: { readOnly: true, 'aria-label': t.electricitySelectDisco, 'data-testid': 'disco-field' },
         }}
       />
