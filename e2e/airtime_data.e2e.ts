@@ -2,6 +2,7 @@
 // confirmation, the transaction-PIN sheet and the purchase outcome.
 import type { Page } from '@playwright/test';
 import {
+  chooseThousandVtu,
   enterTransactionPin as enterPin,
   expect,
   fillAirtime,
@@ -17,12 +18,8 @@ const summary = (page: Page) => topPage(page).getByTestId('summary-row');
 
 test('airtime for a detected MTN number: the discounted amount, the PIN, the status page', async ({ page, sandbox, consoleLines }) => {
   await signIn(page, sandbox);
-  await openTile(page, 'airtime', '/BuyAirtime');
+  await chooseThousandVtu(page);
   const form = topPage(page);
-  await form.getByTestId('phone-field').fill('08031234567');
-  await form.getByTestId('airtime-type-field').click();
-  await page.getByRole('dialog', { name: 'Airtime Types' }).getByText('VTU', { exact: true }).click();
-  await form.getByRole('button', { name: 'N1000', exact: true }).click();
   // MTN's "vtu_percentage" is 2.
   await expect(form.getByTestId('amount-to-pay')).toHaveText('N980.0');
   await form.getByRole('button', { name: 'Next' }).click();

@@ -186,6 +186,16 @@ export async function fillAirtime(page: Page, amount: string) {
   await expect.poll(() => topRoute(page)).toBe('/BuyAirtimeconfirm');
 }
 
+/** Opens the airtime form from the dashboard and picks N1000 of VTU airtime for 08031234567, short of Next. */
+export async function chooseThousandVtu(page: Page) {
+  await openTile(page, 'airtime', '/BuyAirtime');
+  const form = topPage(page);
+  await form.getByTestId('phone-field').fill('08031234567');
+  await form.getByTestId('airtime-type-field').click();
+  await page.getByRole('dialog', { name: 'Airtime Types' }).getByText('VTU', { exact: true }).click();
+  await form.getByRole('button', { name: 'N1000', exact: true }).click();
+}
+
 /** A finger swipe from the left edge of the screen towards the middle. */
 async function swipeFromLeftEdge(page: Page) {
   const cdp = await page.context().newCDPSession(page);

@@ -5,9 +5,9 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { readPdf } from '../src/test/pdf_text';
 import {
+  chooseThousandVtu,
   enterTransactionPin,
   expect,
-  openTile,
   signInToDashboard as signIn,
   test,
   topPage,
@@ -17,11 +17,7 @@ import {
 
 /** Buys N1000 of MTN VTU airtime for 08031234567 and waits for the status page. */
 async function buyAirtime(page: Page, sandbox: SandboxControl) {
-  await openTile(page, 'airtime', '/BuyAirtime');
-  await topPage(page).getByTestId('phone-field').fill('08031234567');
-  await topPage(page).getByTestId('airtime-type-field').click();
-  await page.getByRole('dialog', { name: 'Airtime Types' }).getByText('VTU', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: 'N1000', exact: true }).click();
+  await chooseThousandVtu(page);
   await topPage(page).getByRole('button', { name: 'Next' }).click();
   await expect.poll(() => topRoute(page)).toBe('/BuyAirtimeconfirm');
   await enterTransactionPin(page);

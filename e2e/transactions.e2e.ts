@@ -4,9 +4,9 @@
 // thousand rows that keeps only a few dozen row elements in the page.
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  chooseThousandVtu,
   enterTransactionPin,
   expect,
-  openTile,
   signInToDashboard,
   test as appTest,
   topPage,
@@ -59,13 +59,8 @@ function openTab(page: Page, harness: Harness, tab: string) {
 
 appTest('a bought airtime shows under "Airtime" with its receipt, and its debit in the wallet history', async ({ page, sandbox, consoleLines }) => {
   await signInToDashboard(page, sandbox);
-  await openTile(page, 'airtime', '/BuyAirtime');
-  const form = topPage(page);
-  await form.getByTestId('phone-field').fill('08031234567');
-  await form.getByTestId('airtime-type-field').click();
-  await page.getByRole('dialog', { name: 'Airtime Types' }).getByText('VTU', { exact: true }).click();
-  await form.getByRole('button', { name: 'N1000', exact: true }).click();
-  await form.getByRole('button', { name: 'Next' }).click();
+  await chooseThousandVtu(page);
+  await topPage(page).getByRole('button', { name: 'Next' }).click();
   await expect.poll(() => topRoute(page)).toBe('/BuyAirtimeconfirm');
   await enterTransactionPin(page, '12345');
   await expect(page.getByText('Transaction Successful!')).toBeVisible();

@@ -2,7 +2,7 @@
 // electricity, examination PINs, bulk SMS and airtime swaps. They share the
 // internal keys and the common fields of service_records.ts.
 import type { JsonObject } from './seed';
-import { base, money, type RecordBase } from './service_records';
+import { balanceBeforeAfter, balancePreviousAfter, base, money, type RecordBase } from './service_records';
 
 export function cableRecord(
   b: RecordBase,
@@ -17,8 +17,7 @@ export function cableRecord(
     smart_card_number: p.smartCard,
     customer_name: p.customerName,
     plan_amount: money(p.amount),
-    balance_before: money(b.before),
-    balance_after: money(b.after),
+    ...balanceBeforeAfter(b),
     create_date: b.date,
     api_response: `${p.plan.package} subscription for ${p.smartCard} was successful.`,
   };
@@ -49,8 +48,7 @@ export function electricityRecord(
     customer_address: p.customerAddress,
     token: p.token,
     amount: money(p.amount),
-    balance_before: money(b.before),
-    balance_after: money(b.after),
+    ...balanceBeforeAfter(b),
     create_date: b.date,
   };
 }
@@ -61,8 +59,7 @@ export function educationRecord(b: RecordBase, p: { exam: string; quantity: numb
     exam_name: p.exam,
     quantity: p.quantity,
     amount: Math.round(p.amount * 100) / 100,
-    previous_balance: money(b.before),
-    after_balance: money(b.after),
+    ...balancePreviousAfter(b),
     pins: [...p.pins],
     data: { status: 'success', data: { pins: [...p.pins] } },
     create_date: b.date,
@@ -86,8 +83,7 @@ export function bulkSmsRecord(
     amount: money(p.amount),
     plan_network: 'BULK SMS',
     api_response: `Message sent to ${p.unit} number(s)${p.invalid ? `, ${p.invalid} invalid number(s) skipped` : ''}.`,
-    previous_balance: money(b.before),
-    after_balance: money(b.after),
+    ...balancePreviousAfter(b),
     create_date: b.date,
   };
 }
@@ -105,8 +101,7 @@ export function airtimeSwapRecord(
     amount: money(p.amount),
     Receivece_amount: money(p.receive),
     paid_amount: money(p.receive),
-    balance_before: money(b.before),
-    balance_after: money(b.after),
+    ...balanceBeforeAfter(b),
     create_date: b.date,
   };
 }

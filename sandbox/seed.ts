@@ -14,13 +14,10 @@ export interface ReservedAccount {
   bankName: string;
 }
 
-/** A seeded account. Passwords and PINs are hashed when the state is built. */
-export interface SeedUser {
+/** What an account holds beside its password and PIN, in the seed and in the sandbox's state. */
+export interface AccountProfile {
   id: number;
   username: string;
-  password: string;
-  /** Five-digit transaction PIN, or null when the user has not set one. */
-  pin: string | null;
   fullName: string;
   email: string;
   phone: string;
@@ -37,6 +34,13 @@ export interface SeedUser {
   verify: boolean;
   bankAccounts: ReservedAccount[];
   referer: string;
+}
+
+/** A seeded account. Passwords and PINs are hashed when the state is built. */
+export interface SeedUser extends AccountProfile {
+  password: string;
+  /** Five-digit transaction PIN, or null when the user has not set one. */
+  pin: string | null;
 }
 
 export interface NotificationEntry {

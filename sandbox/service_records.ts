@@ -43,6 +43,16 @@ export function money(value: number): string {
   return String(Math.round(value * 100) / 100);
 }
 
+/** The wallet before and after as "balance_before" and "balance_after". */
+export function balanceBeforeAfter(b: Pick<RecordBase, 'before' | 'after'>): JsonObject {
+  return { balance_before: money(b.before), balance_after: money(b.after) };
+}
+
+/** The wallet before and after as "previous_balance" and "after_balance". */
+export function balancePreviousAfter(b: Pick<RecordBase, 'before' | 'after'>): JsonObject {
+  return { previous_balance: money(b.before), after_balance: money(b.after) };
+}
+
 /** The fields every record starts with: its internal keys, id, reference and status. */
 export function base(kind: ServiceKind, b: RecordBase): JsonObject {
   return { [SERVICE_KEY]: kind, [USER_KEY]: b.user, id: b.id, ident: b.ident, Status: b.status ?? 'successful' };
@@ -67,8 +77,7 @@ export function airtimeRecord(b: RecordBase, p: AirtimeInput): JsonObject {
     amount: money(p.amount),
     plan_amount: money(p.amount),
     paid_amount: money(p.paid),
-    balance_before: money(b.before),
-    balance_after: money(b.after),
+    ...balanceBeforeAfter(b),
     Ported_number: true,
     create_date: b.date,
     api_response: failed
@@ -94,8 +103,7 @@ export function dataRecord(b: RecordBase, phone: string, p: PlanInput): JsonObje
     duration: p.plan.month_validate,
     mobile_number: phone,
     plan_amount: money(p.amount),
-    balance_before: money(b.before),
-    balance_after: money(b.after),
+    ...balanceBeforeAfter(b),
     Ported_number: true,
     create_date: b.date,
     api_response: `Dear Customer, you have successfully gifted ${phone} with ${p.plan.plan} of ${p.network.name} ${p.plan.plan_type} data valid for ${p.plan.month_validate}.`,
@@ -131,8 +139,7 @@ export function dataPinRecord(
     name_on_card: p.nameOnCard,
     quantity: p.quantity,
     plan_amount: money(p.amount),
-    balance_before: money(b.before),
-    balance_after: money(b.after),
+    ...balanceBeforeAfter(b),
     data_pin: pinList(p.pins),
     create_date: b.date,
     api_response: `${p.quantity} ${p.network.name} ${p.plan.plan} ${kind === 'datacard' ? 'data card' : 'data coupon'} PIN(s) generated for ${p.nameOnCard}.`,
@@ -151,8 +158,7 @@ export function rechargePinRecord(
     quantity: p.quantity,
     amount: money(p.amount),
     data_pin: pinList(p.pins),
-    previous_balance: money(b.before),
-    after_balance: money(b.after),
+    ...balancePreviousAfter(b),
     create_date: b.date,
   };
 }
@@ -165,8 +171,7 @@ export function walletRecord(b: Omit<RecordBase, 'ident' | 'status'>, product: s
     id: b.id,
     product,
     amount: money(amount),
-    previous_balance: money(b.before),
-    after_balance: money(b.after),
+    ...balancePreviousAfter(b),
     create_date: b.date,
   };
 }

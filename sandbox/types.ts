@@ -4,7 +4,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { TokenClaims, TokenIssuer, TokenPair } from './jwt';
-import type { Json, JsonObject, NotificationEntry, ReservedAccount } from './seed';
+import type { AccountProfile, Json, JsonObject, NotificationEntry } from './seed';
 
 export interface SandboxOptions {
   /** 0 (the default) picks a free port. */
@@ -85,28 +85,10 @@ export interface LoggedRequest {
   dropped?: true;
 }
 
-export interface SandboxUser {
-  id: number;
-  username: string;
-  email: string;
+export interface SandboxUser extends AccountProfile {
   passwordHash: string;
   /** Hash of the transaction PIN, or null when none is set. */
   pinHash: string | null;
-  fullName: string;
-  phone: string;
-  address: string;
-  accountsVerified: boolean;
-  fcmToken: string;
-  img: string;
-  balance: number;
-  bonusBalance: string;
-  userType: string;
-  level: string;
-  allowPushNotification: boolean;
-  allowEmailNotification: boolean;
-  verify: boolean;
-  bankAccounts: ReservedAccount[];
-  referer: string;
   /** Set by a deactivation: the account can no longer sign in. */
   deactivated?: boolean;
 }

@@ -17,7 +17,7 @@ import { style1 } from '../constants/text_style';
 import { useNavigator } from '../core/navigator_view';
 import { useL10n } from '../l10n/app_localizations';
 import { launchUrl } from '../platform/url_launcher';
-import { webView, type WebViewSession } from '../platform/webview';
+import { WebViewHold, webView } from '../platform/webview';
 
 export type WebPageDecision = 'load' | 'launch' | 'refuse';
 
@@ -80,11 +80,9 @@ export function WebviewPreview({ link, title }: WebviewPreviewProps) {
       void launchUrl(link);
       return;
     }
-    let session: WebViewSession | null = null;
-    let gone = false;
-    webView
-      .get()
-      .open({
+    const hold = new WebViewHold();
+    hold.follow(
+      webView.get().open({
         url: link,
         title,
         container: container.current,
@@ -95,30 +93,17 @@ export function WebviewPreview({ link, title }: WebviewPreviewProps) {
             return decision === 'load';
           },
           onProgress(fraction) {
-            if (!gone) setProgress(Math.max(0, Math.min(1, fraction)));
+            if (!hold.gone) setProgress(Math.max(0, Math.min(1, fraction)));
           },
           onClosed() {
-            if (!gone) nav.pop();
+            if (!hold.gone) nav.pop();
           },
         },
-      })
-      .then(
-        (s) => {
-          if (gone) {
-            s.close();
-            return;
-          }
-          session = s;
-          if (s.mode === 'tab') setShown('outside');
-        },
-        () => {
-          if (!gone) setShown('refused');
-        },
-      );
-    return () => {
-      gone = true;
-      session?.close();
-    };
+      }),
+      () => setShown('outside'),
+      () => setShown('refused'),
+    );
+    return () => hold.release();
   }, [link, title, nav]);
 
   const note = (message: string, withLink: boolean) => (

@@ -42,6 +42,39 @@ export interface WebViewSession {
   close(): void;
 }
 
+/**
+ * The web view an effect opens: `gone` once the effect is cleaned up, and
+ * the session while it is open. A session that arrives after the clean-up is
+ * closed at once.
+ */
+export class WebViewHold {
+  gone = false;
+  session: WebViewSession | null = null;
+
+  /** Follows the opening: `onTab` when the page went to a browser tab, `onFailed` when it did not open (neither once gone). */
+  follow(opening: Promise<WebViewSession>, onTab: () => void, onFailed: () => void): void {
+    opening.then(
+      (s) => {
+        if (this.gone) {
+          s.close();
+          return;
+        }
+        this.session = s;
+        if (s.mode === 'tab') onTab();
+      },
+      () => {
+        if (!this.gone) onFailed();
+      },
+    );
+  }
+
+  /** The effect's clean-up. */
+  release(): void {
+    this.gone = true;
+    this.session?.close();
+  }
+}
+
 export interface WebViewAdapter {
   open(options: WebViewOpenOptions): Promise<WebViewSession>;
 }

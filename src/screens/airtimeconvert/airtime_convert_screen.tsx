@@ -18,8 +18,9 @@ import { AirtimeConvertBloc } from '../../blocs/airtimeconvert/airtimeconvert_bl
 import { AmountChanged, PhoneChanged, UseFundWalletChanged } from '../../blocs/airtimeconvert/airtimeconvert_event';
 import { payoutAmount } from '../../blocs/airtimeconvert/airtimeconvert_state';
 import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
-import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
-import { PhoneField, phoneText, useDoneBar, useSignInGuard } from '../buyairtime/widget/form_parts';
+import { SizeConfig } from '../../utils/utils_size';
+import { PhoneField, phoneText, useDoneBar } from '../buyairtime/widget/form_parts';
+import { PlainScreenFrame } from '../purchase/purchase_form';
 import { AirtimeConvertNetworkSections, AirtimeConvertPageAppBar } from './widget/airtime_convert_parts';
 import { convertTexts as t } from './widget/airtime_convert_texts';
 
@@ -115,13 +116,10 @@ export function AirtimeConvertBody() {
 }
 
 export function AirtimeConvertScreen() {
-  useSizeConfig();
-  useSignInGuard(AIRTIME_CONVERT_ROUTE);
-  const theme = useTheme();
   return (
-    <div style={{ flex: 1, minHeight: '100%', display: 'flex', backgroundColor: theme.palette.background.default }}>
+    <PlainScreenFrame route={AIRTIME_CONVERT_ROUTE}>
       <AirtimeConvertBody />
-    </div>
+    </PlainScreenFrame>
   );
 }
 

@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { greyColor, withOpacity } from '../../constants/colors';
-import { formatmoney, inputStyleReadOnly } from '../../constants/general';
+import { inputStyleReadOnly } from '../../constants/general';
 import { style1 } from '../../constants/text_style';
 import { useBloc, useBlocState } from '../../core/bloc_hooks';
 import { useNavigator } from '../../core/navigator_view';
@@ -15,10 +15,9 @@ import { BuyAirtimeBloc } from '../../blocs/buyairtime/buyairtime_bloc';
 import { AirtimeTypeChanged, AmountChanged, NetworkChanged, PhoneChanged } from '../../blocs/buyairtime/buyairtime_event';
 import { airtimeTypesOf, amountToPay, isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
 import { useL10n } from '../../l10n/app_localizations';
-import { useSizeConfig } from '../../utils/utils_size';
 import { ChoiceSheet } from './widget/choice_sheet';
-import { NetworkHeading, PurchaseForm, RecipientFields, useRecipient } from '../purchase/purchase_form';
-import { useDoneBar, useSignInGuard } from './widget/form_parts';
+import { NetworkHeading, PlainScreenFrame, PurchaseForm, RecipientFields, useRecipient } from '../purchase/purchase_form';
+import { AmountEntry } from './widget/form_parts';
 import { BuyAirtimeNetworkSections } from './widget/network_sections';
 import { BuyAirtimePageAppBar } from './widget/page_app_bar';
 
@@ -39,7 +38,6 @@ export function BuyAirtimeBody() {
     (entry) => void bloc.add(new NetworkChanged(entry)),
     (phone) => void bloc.add(new PhoneChanged(phone)),
   );
-  const amountDone = useDoneBar();
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
 
   // The fields start empty each time the form opens.
@@ -112,18 +110,7 @@ export function BuyAirtimeBody() {
               );
             })}
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', ...style1(hint, 500, 14) }}>
-            <span>{t.purchaseAmount}</span>
-            <span data-testid="amount-to-pay">{toPay !== null ? formatmoney(toPay) : ''}</span>
-          </div>
-          <TextField
-            {...inputStyleReadOnly(t.purchaseAmount)}
-            value={amount}
-            onChange={(e) => changeAmount(e.target.value)}
-            onFocus={amountDone.onFocus}
-            onBlur={amountDone.onBlur}
-            slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': t.purchaseAmount, 'data-testid': 'amount-field' } }}
-          />
+          <AmountEntry figure={toPay} figureTestId="amount-to-pay" value={amount} onChange={changeAmount} />
         </>
       )}
     </PurchaseForm>
@@ -131,13 +118,10 @@ export function BuyAirtimeBody() {
 }
 
 export function BuyAirtimeScreen() {
-  useSizeConfig();
-  useSignInGuard(BUY_AIRTIME_ROUTE);
-  const theme = useTheme();
   return (
-    <div style={{ flex: 1, minHeight: '100%', display: 'flex', backgroundColor: theme.palette.background.default }}>
+    <PlainScreenFrame route={BUY_AIRTIME_ROUTE}>
       <BuyAirtimeBody />
-    </div>
+    </PlainScreenFrame>
   );
 }
 

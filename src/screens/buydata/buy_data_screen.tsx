@@ -17,7 +17,7 @@ import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
 import { useL10n } from '../../l10n/app_localizations';
 import { getName } from '../../utils/network_utils';
 import { ChoiceSheet } from '../buyairtime/widget/choice_sheet';
-import { NetworkHeading, PurchaseForm, PurchaseScreenFrame, RecipientFields, useRecipient } from '../purchase/purchase_form';
+import { NetworkHeading, PlanAmountField, PurchaseForm, PurchaseScreenFrame, RecipientFields, useRecipient } from '../purchase/purchase_form';
 import { BuyDataNetworkSections, BuyDataPageAppBar } from './widget/data_parts';
 
 export const BUY_DATA_ROUTE = '/buydata';
@@ -127,12 +127,7 @@ export function BuyDataBody() {
         </div>
       )}
       {planChosen && (
-        <TextField
-          {...inputStyleReadOnly(t.purchaseAmount)}
-          label={t.purchaseAmount}
-          value={amount}
-          slotProps={{ htmlInput: { readOnly: true, 'aria-label': t.purchaseAmount, 'data-testid': 'data-amount-field' } }}
-        />
+        <PlanAmountField value={amount} testId="data-amount-field" />
       )}
     </PurchaseForm>
   );

@@ -19,7 +19,7 @@ import { showToast } from '../../global_widgets/toast';
 import { useL10n } from '../../l10n/app_localizations';
 import { ServiceRepository } from '../../repository/servicerepo';
 import { useDoneBar } from '../buyairtime/widget/form_parts';
-import { PurchaseForm, PurchaseScreenFrame } from '../purchase/purchase_form';
+import { PlanAmountField, PurchaseForm, PurchaseScreenFrame } from '../purchase/purchase_form';
 import { useServerCheck } from '../purchase/server_check';
 import { CablePageAppBar, CableSelection, SubTitle } from './widget/cable_parts';
 
@@ -139,12 +139,7 @@ export function CableBody() {
         </div>
       )}
       {planChosen && (
-        <TextField
-          {...inputStyleReadOnly(t.purchaseAmount)}
-          label={t.purchaseAmount}
-          value={amount}
-          slotProps={{ htmlInput: { readOnly: true, 'aria-label': t.purchaseAmount, 'data-testid': 'cable-amount-field' } }}
-        />
+        <PlanAmountField value={amount} testId="cable-amount-field" />
       )}
       <p style={{ ...style1('#000000', 400, 14), margin: 0 }}>{CARE_NOTICE}</p>
     </PurchaseForm>

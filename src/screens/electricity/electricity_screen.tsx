@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { greyColor, withOpacity } from '../../constants/colors';
-import { formatmoney, inputStyleIcon, inputStyleReadOnly } from '../../constants/general';
+import { inputStyleIcon, inputStyleReadOnly } from '../../constants/general';
 import { style1 } from '../../constants/text_style';
 import { useBloc, useBlocState } from '../../core/bloc_hooks';
 import { useProvided } from '../../core/provider';
@@ -21,7 +21,7 @@ import { showToast } from '../../global_widgets/toast';
 import { useL10n } from '../../l10n/app_localizations';
 import { ServiceRepository } from '../../repository/servicerepo';
 import { readyRecord, userText } from '../dashboard/user_record';
-import { useDoneBar } from '../buyairtime/widget/form_parts';
+import { AmountEntry, useDoneBar } from '../buyairtime/widget/form_parts';
 import { PurchaseForm, PurchaseScreenFrame } from '../purchase/purchase_form';
 import { useServerCheck } from '../purchase/server_check';
 import { DiscoSelection, ElectricityPageAppBar } from './widget/electricity_parts';
@@ -70,7 +70,6 @@ export function ElectricityBody() {
   const repository = useProvided(ServiceRepository);
   const check = useServerCheck();
   const meterDone = useDoneBar();
-  const amountDone = useDoneBar();
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
   // The fields start empty each time the form opens.
   const [meter, setMeter] = useState('');
@@ -155,18 +154,7 @@ export function ElectricityBody() {
           <ChoiceTile key={a} label={`N${a}`} picked={state.amount === a} onTap={() => changeAmount(a)} />
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', ...style1(hint, 500, 14) }}>
-        <span>{t.purchaseAmount}</span>
-        <span data-testid="amount-figure">{figure !== null ? formatmoney(figure) : ''}</span>
-      </div>
-      <TextField
-        {...inputStyleReadOnly(t.purchaseAmount)}
-        value={amount}
-        onChange={(e) => changeAmount(e.target.value)}
-        onFocus={amountDone.onFocus}
-        onBlur={amountDone.onBlur}
-        slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': t.purchaseAmount, 'data-testid': 'amount-field' } }}
-      />
+      <AmountEntry figure={figure} figureTestId="amount-figure" value={amount} onChange={changeAmount} />
     </PurchaseForm>
   );
 }

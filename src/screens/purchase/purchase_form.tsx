@@ -2,8 +2,10 @@
 // wallet strip over the form's fields, the sheets it opens), the frame of a
 // form's screen, the "Select network" heading, and the recipient's number
 // with the recent beneficiaries and the network detection that follows it.
+import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
+import { inputStyleReadOnly } from '../../constants/general';
 import { style1 } from '../../constants/text_style';
 import type { NetworkEntry } from '../../blocs/buyairtime/buyairtime_state';
 import type { RecentContact } from '../../repository/servicerepo';
@@ -48,6 +50,27 @@ export function PurchaseScreenFrame({ route, children }: { route: string; childr
         <div style={{ width: desktop ? '30%' : '100%', display: 'flex' }}>{children}</div>
       </div>
     </div>
+  );
+}
+
+/** The signed-in screen of a form that fills the width on every device. */
+export function PlainScreenFrame({ route, children }: { route: string; children: ReactNode }) {
+  useSizeConfig();
+  useSignInGuard(route);
+  const theme = useTheme();
+  return <div style={{ flex: 1, minHeight: '100%', display: 'flex', backgroundColor: theme.palette.background.default }}>{children}</div>;
+}
+
+/** The read-only "Amount" of the chosen plan or package. */
+export function PlanAmountField({ value, testId }: { value: string; testId: string }) {
+  const t = useL10n();
+  return (
+    <TextField
+      {...inputStyleReadOnly(t.purchaseAmount)}
+      label={t.purchaseAmount}
+      value={value}
+      slotProps={{ htmlInput: { readOnly: true, 'aria-label': t.purchaseAmount, 'data-testid': testId } }}
+    />
   );
 }
 

@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { balanceGoodColor, balanceLowColor } from '../../../constants/colors';
-import { formatmoney, inputStyleIcon } from '../../../constants/general';
+import { formatmoney, inputStyleIcon, inputStyleReadOnly } from '../../../constants/general';
 import { style1 } from '../../../constants/text_style';
 import { useBloc, useBlocState } from '../../../core/bloc_hooks';
 import { useProvided } from '../../../core/provider';
@@ -205,4 +205,36 @@ export function useSignInGuard(route: string): void {
     // Checked once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
+
+export interface AmountEntryProps {
+  /** The figure shown at the right of "Amount"; empty while null. */
+  figure: number | null;
+  figureTestId: string;
+  value: string;
+  onChange: (raw: string) => void;
+}
+
+/** The "Amount" line with the figure to pay, and the typed amount under it with the keyboard's Done bar. */
+export function AmountEntry({ figure, figureTestId, value, onChange }: AmountEntryProps) {
+  const theme = useTheme();
+  const t = useL10n();
+  const done = useDoneBar();
+  const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
+  return (
+    <>
+      <div style={{ display: 'flex', justifyContent: 'space-between', ...style1(hint, 500, 14) }}>
+        <span>{t.purchaseAmount}</span>
+        <span data-testid={figureTestId}>{figure !== null ? formatmoney(figure) : ''}</span>
+      </div>
+      <TextField
+        {...inputStyleReadOnly(t.purchaseAmount)}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        onFocus={done.onFocus}
+        onBlur={done.onBlur}
+        slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': t.purchaseAmount, 'data-testid': 'amount-field' } }}
+      />
+    </>
+  );
 }

@@ -4,6 +4,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes, useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { withOpacity } from '../../../constants/colors';
 import { useBloc, useBlocState } from '../../../core/bloc_hooks';
 import { UserBloc } from '../../../blocs/auth/user/user_bloc';
@@ -85,7 +86,6 @@ export interface NetworkSectionsProps {
 /** The row: one tile per network entry, or four empty placeholders until the user record is ready. */
 export function NetworkSections({ selectedName, onPick, skipSmile, background }: NetworkSectionsProps) {
   const { ready, networks } = useRecordNetworks();
-  const side = SizeConfig.w(64);
   const style = {
     display: 'flex',
     justifyContent: 'space-between',
@@ -95,27 +95,44 @@ export function NetworkSections({ selectedName, onPick, skipSmile, background }:
     backgroundColor: background,
     overflowX: 'auto' as const,
   };
-  if (!ready) {
+  const shown = networks.filter((n) => !(skipSmile && n.name === 'SMILE'));
+  return <TileRow testId="network-row" style={style} entries={ready ? shown : null} nameOf={networkName} chosen={selectedName} onPick={onPick} />;
+}
+
+export interface TileRowProps<T> {
+  testId: string;
+  style: CSSProperties;
+  /** Null until the user record is ready: four empty placeholders stand instead. */
+  entries: readonly T[] | null;
+  nameOf: (entry: T) => string;
+  /** The name of the entry chosen in the service's state holder; "" for none. */
+  chosen: string;
+  onPick: (entry: T) => void;
+}
+
+/** A row of logo tiles, one per entry, the chosen one marked. */
+export function TileRow<T>({ testId, style, entries, nameOf, chosen, onPick }: TileRowProps<T>) {
+  const side = SizeConfig.w(64);
+  if (entries === null) {
     return (
-      <div data-testid="network-row" data-ready="false" style={style}>
+      <div data-testid={testId} data-ready="false" style={style}>
         {[0, 1, 2, 3].map((i) => (
           <div key={i} style={{ width: side, height: side, flex: 'none' }} />
         ))}
       </div>
     );
   }
-  const shown = networks.filter((n) => !(skipSmile && n.name === 'SMILE'));
   return (
-    <div data-testid="network-row" data-ready="true" style={style}>
-      {shown.map((entry, i) => {
-        const name = networkName(entry);
+    <div data-testid={testId} data-ready="true" style={style}>
+      {entries.map((entry, i) => {
+        const name = nameOf(entry);
         return (
           <NetworkPicker
             key={`${name}-${i}`}
             logo={getLogo(name)}
             name={name}
             colour={getColor(name)}
-            selected={selectedName !== '' && selectedName === name}
+            selected={chosen !== '' && chosen === name}
             onTap={() => onPick(entry)}
           />
         );

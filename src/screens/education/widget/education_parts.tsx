@@ -4,11 +4,8 @@ import { useBloc, useBlocState } from '../../../core/bloc_hooks';
 import { UserBloc } from '../../../blocs/auth/user/user_bloc';
 import { EducationBloc } from '../../../blocs/education/education_bloc';
 import { educationNextRule, examName, type ExamEntry } from '../../../blocs/education/education_state';
-import { getColor } from '../../../global_widgets/serviceColor';
-import { getLogo } from '../../../global_widgets/serviceLogo';
-import { SizeConfig } from '../../../utils/utils_size';
 import { isObject } from '../../../utils/json';
-import { NetworkPicker } from '../../buyairtime/widget/network_sections';
+import { TileRow } from '../../buyairtime/widget/network_sections';
 import { PageAppBar, type PageAppBarProps } from '../../buyairtime/widget/page_app_bar';
 import { readyRecord } from '../../dashboard/user_record';
 
@@ -22,33 +19,7 @@ export function EducationPageAppBar(props: PageAppBarProps) {
 export function ExamSelection({ onPick }: { onPick: (exam: ExamEntry) => void }) {
   const record = readyRecord(useBlocState(useBloc(UserBloc)));
   const chosen = examName(useBlocState(useBloc(EducationBloc)).exam);
-  const side = SizeConfig.w(64);
   const style = { display: 'flex', justifyContent: 'space-between', gap: 8, padding: '10px 0', overflowX: 'auto' as const };
-  if (record === null) {
-    return (
-      <div data-testid="exam-row" data-ready="false" style={style}>
-        {[0, 1, 2, 3].map((i) => (
-          <div key={i} style={{ width: side, height: side, flex: 'none' }} />
-        ))}
-      </div>
-    );
-  }
-  const exams = Array.isArray(record.exam) ? record.exam.filter(isObject) : [];
-  return (
-    <div data-testid="exam-row" data-ready="true" style={style}>
-      {exams.map((exam, i) => {
-        const name = examName(exam);
-        return (
-          <NetworkPicker
-            key={`${name}-${i}`}
-            logo={getLogo(name)}
-            name={name}
-            colour={getColor(name)}
-            selected={chosen !== '' && chosen === name}
-            onTap={() => onPick(exam)}
-          />
-        );
-      })}
-    </div>
-  );
+  const exams = record === null ? null : Array.isArray(record.exam) ? record.exam.filter(isObject) : [];
+  return <TileRow testId="exam-row" style={style} entries={exams} nameOf={examName} chosen={chosen} onPick={onPick} />;
 }

@@ -14,7 +14,7 @@ import { style1 } from '../../../constants/text_style';
 import { appConfig } from '../../../core/config';
 import { useNavigator } from '../../../core/navigator_view';
 import { launchUrl } from '../../../platform/url_launcher';
-import { webView, type WebViewSession } from '../../../platform/webview';
+import { WebViewHold, webView } from '../../../platform/webview';
 import { useSnack } from '../widgets/funding_parts';
 import { checkedPaymentLink, isSuccessAddress, paymentDecision, toasterText } from './payment_rules';
 
@@ -41,22 +41,20 @@ export function PaymentPage({ url }: { url: string }) {
       setShown('refused');
       return;
     }
-    let gone = false;
+    const hold = new WebViewHold();
     let succeeded = false;
-    let session: WebViewSession | null = null;
     const success = () => {
-      if (succeeded || gone) return;
+      if (succeeded || hold.gone) return;
       succeeded = true;
       // The phone's view lies over the app: it goes, so the success screen shows.
-      if (session?.mode === 'overlay') {
-        session.close();
+      if (hold.session?.mode === 'overlay') {
+        hold.session.close();
         setShown('closed');
       }
       void nav.pushNamed(FUNDING_SUCCESS_ROUTE);
     };
-    webView
-      .get()
-      .open({
+    hold.follow(
+      webView.get().open({
         url: link.href,
         title: 'Wallet Funding',
         container: container.current,
@@ -72,37 +70,24 @@ export function PaymentPage({ url }: { url: string }) {
             if (isSuccessAddress(address, marker)) success();
           },
           onProgress(fraction) {
-            if (!gone) setProgress(Math.round(Math.max(0, Math.min(1, fraction)) * 100));
+            if (!hold.gone) setProgress(Math.round(Math.max(0, Math.min(1, fraction)) * 100));
           },
           onLoadError() {
-            if (!gone && !succeeded) setShown('error');
+            if (!hold.gone && !succeeded) setShown('error');
           },
           onMessage(message, pageUrl) {
-            if (gone || paymentDecision(link.href, pageUrl, marker) !== 'load') return;
+            if (hold.gone || paymentDecision(link.href, pageUrl, marker) !== 'load') return;
             snack(toasterText(message));
           },
           onClosed() {
-            if (!gone) nav.pop();
+            if (!hold.gone) nav.pop();
           },
         },
-      })
-      .then(
-        (s) => {
-          if (gone) {
-            s.close();
-            return;
-          }
-          session = s;
-          if (s.mode === 'tab') setShown('outside');
-        },
-        () => {
-          if (!gone) setShown('error');
-        },
-      );
-    return () => {
-      gone = true;
-      session?.close();
-    };
+      }),
+      () => setShown('outside'),
+      () => setShown('error'),
+    );
+    return () => hold.release();
   }, [url, nav, snack]);
 
   const note = (text: string) => (
