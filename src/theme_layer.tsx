@@ -3,7 +3,8 @@
 // and the app-wide hosts sit inside this layer. The features' state holders,
 // repositories and texts come with it: the layer provides them before the
 // views below it render, so no page renders without them.
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
 import { useContext, type ReactNode } from 'react';
 import { Styles } from './constants/styles';
 import { DarkModeContext } from './theme_mode';
