@@ -66,6 +66,8 @@ describe('CustomDrawer', () => {
     await userBloc.add(new UserReadyEvent(signedInRecord));
     mount();
     const header = await screen.findByTestId('drawer-header-user');
+    // The sliding panel is a dialog named for screen readers.
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toContainElement(header);
     expect(header).toHaveTextContent('Adaeze Okafor');
     expect(header).toHaveTextContent('adaeze@example.ng');
     // An entry shows only while its page is in the app's route table.

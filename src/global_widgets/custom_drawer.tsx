@@ -253,6 +253,7 @@ export function CustomDrawer({ permanent = false, open: openProp, onOpenChange }
   const [openState, setOpenState] = useState(false);
   const open = openProp ?? openState;
   const { nav, page, isTop } = usePlace();
+  const drawerTexts = useL10n();
   const setOpen = (value: boolean) => {
     if (openProp === undefined) setOpenState(value);
     onOpenChange?.(value);
@@ -288,7 +289,8 @@ export function CustomDrawer({ permanent = false, open: openProp, onOpenChange }
       // A sideways swipe on the edge opens the drawer; the browser must not
       // take it as its own back gesture.
       SwipeAreaProps={{ style: { touchAction: 'pan-y' }, 'data-testid': 'drawer-swipe-area' }}
-      slotProps={{ paper: { sx: { backgroundColor: 'transparent', boxShadow: 'none', maxWidth: '85vw' } } }}
+      // Screen readers announce the sliding panel as a dialog named like its menu.
+      slotProps={{ paper: { role: 'dialog', 'aria-label': drawerTexts.drawerLabel, sx: { backgroundColor: 'transparent', boxShadow: 'none', maxWidth: '85vw' } } }}
     >
       <DrawerPanel />
     </SwipeableDrawer>
