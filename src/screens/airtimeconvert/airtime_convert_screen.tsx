@@ -2,13 +2,12 @@
 // (typed or picked from the contacts), the amount with its payout, and
 // whether the payout funds the wallet or goes to the bank account. Next
 // opens the confirmation.
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { accentColor, greyColor, withOpacity } from '../../constants/colors';
+import { accentColor } from '../../constants/colors';
 import { formatmoney, inputStyleReadOnly } from '../../constants/general';
 import { style1 } from '../../constants/text_style';
 import { useBloc, useBlocState } from '../../core/bloc_hooks';
@@ -19,7 +18,7 @@ import { AmountChanged, PhoneChanged, UseFundWalletChanged } from '../../blocs/a
 import { payoutAmount } from '../../blocs/airtimeconvert/airtimeconvert_state';
 import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
 import { SizeConfig } from '../../utils/utils_size';
-import { PhoneField, phoneText, useDoneBar } from '../buyairtime/widget/form_parts';
+import { PhoneField, phoneText, QuickAmounts, useDoneBar } from '../buyairtime/widget/form_parts';
 import { PlainScreenFrame } from '../purchase/purchase_form';
 import { AirtimeConvertNetworkSections, AirtimeConvertPageAppBar } from './widget/airtime_convert_parts';
 import { convertTexts as t } from './widget/airtime_convert_texts';
@@ -68,27 +67,7 @@ export function AirtimeConvertBody() {
         <div style={style1(hint, 500, 14)}>{t.phoneNumber}</div>
         <PhoneField value={phone} onChange={changePhone} onPicked={(picked) => changePhone(phoneText(picked))} />
         <div style={style1(hint, 500, 14)}>{t.chooseAmount}</div>
-        <div data-testid="quick-amounts" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
-          {quickAmounts.map((a) => {
-            const picked = state.amount === a;
-            return (
-              <ButtonBase
-                key={a}
-                aria-pressed={picked}
-                onClick={() => changeAmount(a)}
-                sx={{
-                  ...style1(hint, 500, 14),
-                  padding: '12px 0',
-                  borderRadius: '8px',
-                  border: `1px solid ${withOpacity(greyColor, 0.4)}`,
-                  backgroundColor: picked ? withOpacity(greyColor, 0.3) : theme.palette.modeColors?.card ?? theme.palette.background.paper,
-                }}
-              >
-                {a}
-              </ButtonBase>
-            );
-          })}
-        </div>
+        <QuickAmounts amounts={quickAmounts} selected={state.amount} onPick={changeAmount} />
         <div style={{ display: 'flex', justifyContent: 'space-between', ...style1(hint, 500, 14) }}>
           <span>{t.amount}</span>
           <span data-testid="payout">{payout !== null ? formatmoney(payout) : ''}</span>

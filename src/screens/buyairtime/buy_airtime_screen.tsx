@@ -2,11 +2,9 @@
 // or from the recent beneficiaries), the network (detected from the number
 // or chosen by tile), the airtime type and the amount, with the wallet
 // balance and the discounted amount to pay. Next opens the confirmation.
-import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { greyColor, withOpacity } from '../../constants/colors';
 import { inputStyleReadOnly } from '../../constants/general';
 import { style1 } from '../../constants/text_style';
 import { useBloc, useBlocState } from '../../core/bloc_hooks';
@@ -17,7 +15,7 @@ import { airtimeTypesOf, amountToPay, isEmptyMap } from '../../blocs/buyairtime/
 import { useL10n } from '../../l10n/app_localizations';
 import { ChoiceSheet } from './widget/choice_sheet';
 import { NetworkHeading, PlainScreenFrame, PurchaseForm, RecipientFields, useRecipient } from '../purchase/purchase_form';
-import { AmountEntry } from './widget/form_parts';
+import { AmountEntry, QuickAmounts } from './widget/form_parts';
 import { BuyAirtimeNetworkSections } from './widget/network_sections';
 import { BuyAirtimePageAppBar } from './widget/page_app_bar';
 
@@ -89,27 +87,7 @@ export function BuyAirtimeBody() {
       {chosen && state.airtimetype !== '' && (
         <>
           <div style={style1(hint, 500, 14)}>{t.purchaseChooseAmount}</div>
-          <div data-testid="quick-amounts" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
-            {quickAmounts.map((a) => {
-              const picked = state.amount === a;
-              return (
-                <ButtonBase
-                  key={a}
-                  aria-pressed={picked}
-                  onClick={() => changeAmount(a)}
-                  sx={{
-                    ...style1(hint, 500, 14),
-                    padding: '12px 0',
-                    borderRadius: '8px',
-                    border: `1px solid ${withOpacity(greyColor, 0.4)}`,
-                    backgroundColor: picked ? withOpacity(greyColor, 0.4) : 'transparent',
-                  }}
-                >
-                  {`N${a}`}
-                </ButtonBase>
-              );
-            })}
-          </div>
+          <QuickAmounts amounts={quickAmounts} selected={state.amount} onPick={changeAmount} label={(a) => `N${a}`} plain />
           <AmountEntry figure={toPay} figureTestId="amount-to-pay" value={amount} onChange={changeAmount} />
         </>
       )}

@@ -2,11 +2,9 @@
 // amount. Next asks the server to check the meter; an accepted meter puts
 // the customer's name and address in the state and opens the confirmation.
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { greyColor, withOpacity } from '../../constants/colors';
 import { inputStyleIcon, inputStyleReadOnly } from '../../constants/general';
 import { style1 } from '../../constants/text_style';
 import { useBloc, useBlocState } from '../../core/bloc_hooks';
@@ -21,7 +19,7 @@ import { showToast } from '../../global_widgets/toast';
 import { useL10n } from '../../l10n/app_localizations';
 import { ServiceRepository } from '../../repository/servicerepo';
 import { readyRecord, userText } from '../dashboard/user_record';
-import { AmountEntry, useDoneBar } from '../buyairtime/widget/form_parts';
+import { AmountEntry, ChoiceTile, QuickAmounts, useDoneBar } from '../buyairtime/widget/form_parts';
 import { PurchaseForm, PurchaseScreenFrame } from '../purchase/purchase_form';
 import { useServerCheck } from '../purchase/server_check';
 import { DiscoSelection, ElectricityPageAppBar } from './widget/electricity_parts';
@@ -38,27 +36,6 @@ export function readMeterAnswer(answer: Record<string, unknown> | undefined): { 
   const accepted = answer.invalid === false;
   if (accepted && typeof answer.address !== 'string') throw new Error('something went wrong');
   return { accepted, name: answer.name, address: typeof answer.address === 'string' ? answer.address : '' };
-}
-
-function ChoiceTile({ label, picked, onTap }: { label: string; picked: boolean; onTap: () => void }) {
-  const theme = useTheme();
-  const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
-  const card = theme.palette.modeColors?.card ?? theme.palette.background.paper;
-  return (
-    <ButtonBase
-      aria-pressed={picked}
-      onClick={onTap}
-      sx={{
-        ...style1(hint, 500, 14),
-        padding: '12px 0',
-        borderRadius: '8px',
-        border: `1px solid ${withOpacity(greyColor, 0.4)}`,
-        backgroundColor: picked ? withOpacity(greyColor, 0.3) : card,
-      }}
-    >
-      {label}
-    </ButtonBase>
-  );
 }
 
 export function ElectricityBody() {
@@ -149,11 +126,7 @@ export function ElectricityBody() {
         ))}
       </div>
       <div style={style1(hint, 500, 14)}>{t.purchaseChooseAmount}</div>
-      <div data-testid="quick-amounts" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
-        {quickAmounts.map((a) => (
-          <ChoiceTile key={a} label={`N${a}`} picked={state.amount === a} onTap={() => changeAmount(a)} />
-        ))}
-      </div>
+      <QuickAmounts amounts={quickAmounts} selected={state.amount} onPick={changeAmount} label={(a) => `N${a}`} />
       <AmountEntry figure={figure} figureTestId="amount-figure" value={amount} onChange={changeAmount} />
     </PurchaseForm>
   );

@@ -8,7 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { balanceGoodColor, balanceLowColor } from '../../../constants/colors';
+import { balanceGoodColor, balanceLowColor, greyColor, withOpacity } from '../../../constants/colors';
 import { formatmoney, inputStyleIcon, inputStyleReadOnly } from '../../../constants/general';
 import { style1 } from '../../../constants/text_style';
 import { useBloc, useBlocState } from '../../../core/bloc_hooks';
@@ -236,5 +236,50 @@ export function AmountEntry({ figure, figureTestId, value, onChange }: AmountEnt
         slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': t.purchaseAmount, 'data-testid': 'amount-field' } }}
       />
     </>
+  );
+}
+
+/** One tile of a grid of choices (a quick amount, a meter type); a `plain` tile has no card behind it. */
+export function ChoiceTile({ label, picked, onTap, plain = false }: { label: string; picked: boolean; onTap: () => void; plain?: boolean }) {
+  const theme = useTheme();
+  const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
+  const idle = plain ? 'transparent' : (theme.palette.modeColors?.card ?? theme.palette.background.paper);
+  return (
+    <ButtonBase
+      aria-pressed={picked}
+      onClick={onTap}
+      sx={{
+        ...style1(hint, 500, 14),
+        padding: '12px 0',
+        borderRadius: '8px',
+        border: `1px solid ${withOpacity(greyColor, 0.4)}`,
+        backgroundColor: picked ? withOpacity(greyColor, plain ? 0.4 : 0.3) : idle,
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** The grid of quick amounts of a form, three to a row; `label` writes an amount on its tile. */
+export function QuickAmounts({
+  amounts,
+  selected,
+  onPick,
+  label = (a) => a,
+  plain = false,
+}: {
+  amounts: readonly string[];
+  selected: string;
+  onPick: (amount: string) => void;
+  label?: (amount: string) => string;
+  plain?: boolean;
+}) {
+  return (
+    <div data-testid="quick-amounts" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
+      {amounts.map((a) => (
+        <ChoiceTile key={a} label={label(a)} picked={selected === a} onTap={() => onPick(a)} plain={plain} />
+      ))}
+    </div>
   );
 }
