@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { checkedOrigin } from './src/core/config_check';
@@ -7,38 +7,98 @@ import { contentSecurityPolicyPlugin } from './src/core/content_security_policy'
 /** The component library's modules and the small packages it is built on. */
 const uiLibrary = /node_modules[\\/](@mui[\\/](material|system|utils|styled-engine|private-theming|icons-material)|@emotion|@popperjs|react-transition-group|stylis|@babel[\\/]runtime|clsx|prop-types|react-is|hoist-non-react-statics)[\\/]/;
 
-/** The layers and screens the first pages of a start are made of. */
-const firstScreens = [
-  'src/theme_layer.tsx',
-  'src/global_widgets/hosts.tsx',
-  'src/screens/onboarding/onboarding_screen.tsx',
-  'src/screens/auth/login/login_screen.tsx',
-  'src/screens/welcome/welcome_screen.tsx',
-].map((file) => fileURLToPath(new URL(file, import.meta.url)));
+const sourceFiles = (files: string[]) => files.map((file) => fileURLToPath(new URL(file, import.meta.url)));
+
+/**
+ * The screens a start shows before the component library has loaded (the
+ * splash is part of the start-up code): their code, with what it imports and
+ * the start-up code lacks, is one chunk, loaded beside the start-up code.
+ */
+const plainScreens = sourceFiles(['src/screens/onboarding/onboarding_screen.tsx', 'src/screens/auth/login/login_screen.tsx']);
+
+/** The layers and screens the first themed pages of a start are made of. */
+const firstThemed = sourceFiles(['src/theme_layer.tsx', 'src/global_widgets/hosts.tsx', 'src/screens/welcome/welcome_screen.tsx']);
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
+/** Every module `roots` import, directly or through others, by static imports. */
+function staticClosure(graph: ModuleGraph, roots: readonly string[]): Map<string, string | null> {
+  // Each module with the module it was first reached from.
+  const seen = new Map<string, string | null>();
+  const todo: Array<[string, string | null]> = roots.map((r) => [r, null]);
+  for (let next = todo.pop(); next !== undefined; next = todo.pop()) {
+    const [id, from] = next;
+    if (seen.has(id)) continue;
+    seen.set(id, from);
+    for (const dep of graph.getModuleInfo(id)?.importedIds ?? []) todo.push([dep, id]);
+  }
+  return seen;
+}
+
+/** The import path from a root to `id`, for a build message. */
+function importPath(closure: Map<string, string | null>, id: string): string {
+  const path: string[] = [];
+  for (let at: string | null | undefined = id; at; at = closure.get(at)) path.unshift(at.replace(/^.*?(node_modules|src)[\\/]/, '$1/'));
+  return path.join(' -> ');
+}
+
 /**
- * Names the chunk of a component library module: "ui" when a first screen
- * imports it (through static imports), else "ui-more", which loads only when
- * a later screen needs it.
+ * Puts the plain screens' code into the "first" chunk. A component library
+ * module among it fails the build: those screens must show without it.
+ */
+function firstChunkNamer() {
+  let first: Map<string, string | null> | null = null;
+  return (id: string, graph: ModuleGraph): string | null => {
+    first ??= staticClosure(graph, plainScreens);
+    if (!first.has(id)) return null;
+    if (uiLibrary.test(id)) throw new Error(`The onboarding and sign-in screens must not import the component library: ${importPath(first, id)}`);
+    return 'first';
+  };
+}
+
+/**
+ * Names the chunk of a component library module: "ui" when a first themed
+ * page imports it (through static imports), else "ui-more", which loads only
+ * when a later screen needs it.
  */
 function uiChunkNamer() {
-  let first: Set<string> | null = null;
-  const staticClosure = (graph: ModuleGraph): Set<string> => {
-    const seen = new Set<string>();
-    const todo = [...firstScreens];
-    for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
-      if (seen.has(id)) continue;
-      seen.add(id);
-      todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
-    }
-    return seen;
-  };
+  let first: Map<string, string | null> | null = null;
   return (id: string, graph: ModuleGraph): string | null => {
     if (!uiLibrary.test(id)) return null;
-    first ??= staticClosure(graph);
+    first ??= staticClosure(graph, firstThemed);
     return first.has(id) ? 'ui' : 'ui-more';
+  };
+}
+
+/**
+ * What index.html asks for before the splash paints: its own style sheet
+ * comes inline (the splash paints without waiting for a request), and the
+ * "first" chunk is preloaded, so it loads (and compiles) beside the start-up
+ * code instead of after it has run. The style sheet stays in the build too,
+ * for the pages that name it.
+ */
+function firstPaintPlugin(): Plugin {
+  return {
+    name: 'first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const inlined = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const sheet = bundle[file];
+          if (!sheet || sheet.type !== 'asset') return tag;
+          const text = typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
+          return `<style>${text.replace(/<\/style/gi, '<\\/style')}</style>`;
+        });
+        const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === 'first');
+        if (!chunk) return inlined;
+        return {
+          html: inlined,
+          tags: [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` }, injectTo: 'head' }],
+        };
+      },
+    },
   };
 }
 
@@ -54,7 +114,7 @@ export default defineConfig(({ mode }) => {
     if (value) checkedOrigin(value, name);
   }
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(env)],
+    plugins: [react(), contentSecurityPolicyPlugin(env), firstPaintPlugin()],
     build: {
       outDir: 'dist',
       target: 'es2020',
@@ -62,13 +122,15 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           // The first screens would otherwise need some fifty small chunks,
-          // each a request of its own on a slow network. The component
-          // library pieces of the first screens come as one chunk, loaded
-          // beside the splash, the rest as another; the features' code as a
-          // third. React itself stays in the start-up code.
+          // each a request of its own on a slow network. The onboarding and
+          // sign-in screens come as one chunk without the component library,
+          // loaded beside the start-up code; the library pieces of the first
+          // themed pages as another, the rest as a third; the features' code
+          // as a fourth. React itself stays in the start-up code.
           codeSplitting: {
             groups: [
-              { name: 'start', tags: ['$initial'], priority: 2 },
+              { name: 'start', tags: ['$initial'], priority: 3 },
+              { name: firstChunkNamer(), priority: 2 },
               { name: uiChunkNamer(), test: uiLibrary, priority: 1 },
               { name: 'features', test: featureCode, priority: 1, includeDependenciesRecursively: false },
             ],

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import type { Page, Request } from '@playwright/test';
-import { expect, reachMainScreen, signInThroughUi, test, topPage } from './fixtures';
+import { expect, finishOnboarding, reachMainScreen, signInThroughUi, test, topPage } from './fixtures';
 
 /** A gate that holds requests until it is opened. */
 function gate() {
@@ -38,12 +38,18 @@ test('the splash is painted before any script runs, and the app takes it over wi
     await route.continue();
   });
   const loads = watchLoads(page);
+  // Notes the moment of the first frame that shows the splash's text.
+  await page.addInitScript(() => {
+    const seen = () => {
+      if (document.body?.innerText.includes('Initializing')) (window as unknown as { splashAt: number }).splashAt = performance.now();
+      else requestAnimationFrame(seen);
+    };
+    requestAnimationFrame(seen);
+  });
 
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByText('Initializing')).toBeVisible();
   await expect(page.getByRole('img', { name: 'logo' })).toBeVisible();
-  const before = loads.requests.map((r) => r.url());
-  expect(before.length, `requests before the splash:\n${before.join('\n')}`).toBeLessThanOrEqual(4);
 
   // With the start-up code alone the app takes the painted splash over.
   entryGate.open();
@@ -56,6 +62,41 @@ test('the splash is painted before any script runs, and the app takes it over wi
   await page.waitForTimeout(1500);
   await expect(page.getByText('Initializing')).toBeVisible();
   expect(consoleLines.filter((l) => /error/i.test(l))).toEqual([]);
+
+  // The page itself and what it asked for before that frame (timings are
+  // read now: a request the gates held has an entry only once it is done).
+  const before = (await page.evaluate(
+    `performance.getEntriesByType('resource').filter((e) => e.startTime < window.splashAt).map((e) => e.name)`,
+  )) as string[];
+  expect(1 + before.length, `requests before the splash:\n${before.join('\n')}`).toBeLessThanOrEqual(4);
+});
+
+test('the onboarding and the sign-in form show with the start-up code and the first screens chunk alone', async ({ page, request }) => {
+  const html = await (await request.get('/')).text();
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)![1];
+  const first = /<link rel="modulepreload"[^>]*href="([^"]+)"/.exec(html)![1];
+  // Every other script (the component library, the theme, the features) is held.
+  const held: string[] = [];
+  await page.route(/\.js(\?|$)/, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === entry || path === first) return route.continue();
+    held.push(path);
+    await new Promise(() => undefined);
+  });
+
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding')).toBeVisible();
+  await finishOnboarding(page);
+  await expect(topPage(page).getByText('Welcome Back 👋')).toBeVisible();
+  await topPage(page).getByPlaceholder('super').fill('adaeze');
+  await expect(topPage(page).getByPlaceholder('super')).toHaveValue('adaeze');
+
+  // An old user without a session starts on the sign-in screen, as usable.
+  await page.evaluate(`localStorage.setItem('CapacitorStorage.olduser', 'true')`);
+  await page.reload();
+  await expect(topPage(page).getByPlaceholder('super')).toBeEditable();
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  expect(held.some((p) => /\/(ui|features|theme_layer)-/.test(p)), held.join('\n')).toBe(true);
 });
 
 test('a sign-in followed by the dashboard asks for the user record once; a signed-in start asks for the notifications once', async ({ page, sandbox }) => {

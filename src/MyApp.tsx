@@ -1,5 +1,5 @@
 // The application object: providers, theme, language and the navigator.
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createAppRegistry } from './bloc_providers';
 import { RegistryProvider } from './core/provider';
 import { useBlocState } from './core/bloc_hooks';
@@ -11,28 +11,21 @@ import type { Registry } from './core/provider';
 import type { PageEntry } from './core/navigator';
 import { GeneralBloc } from './blocs/general/general_bloc';
 import { DarkModeContext } from './theme_mode';
-import { lazyScreen } from './core/lazy_screen';
-import type ThemeLayerView from './theme_layer';
-import { routes, isRoute } from './routes';
+import { ThemeLayer } from './themed';
+import { routes, isRoute, isPlainPage } from './routes';
 import { L10nProvider } from './l10n/app_localizations';
 import { systemBars } from './platform/system_bars';
 import { appEvents } from './platform/app_events';
 
 
 const Hosts = lazy(() => import('./global_widgets/hosts'));
-// Rendered from the first frame on (with the base styles), so its chunk loads
-// beside the splash screen's work.
-const themeLayer = lazyScreen(() => import('./theme_layer'));
-const ThemeLayer = themeLayer as unknown as LazyExoticComponent<typeof ThemeLayerView>;
 
-/** Starts loading the theme layer before the first render asks for it. */
-export function preloadThemeLayer(): void {
-  void themeLayer.preload().catch(() => undefined);
-}
-
-/** The splash screen is drawn without the theme; every other page sits in it. */
+/**
+ * The splash, onboarding and sign-in screens are drawn without the theme, so
+ * they show before it has loaded; every other page sits in it.
+ */
 function themedPage(entry: PageEntry, content: ReactNode): ReactNode {
-  if (entry.name === '/splash') return content;
+  if (isPlainPage(entry)) return content;
   return <ThemeLayer>{content}</ThemeLayer>;
 }
 
@@ -46,22 +39,53 @@ export function appNavigator(): AppNavigator {
   return navigatorKey.current;
 }
 
+/** True once a page other than the splash is on the stack. */
+function pastSplash(nav: AppNavigator): boolean {
+  return nav.stack.some((e) => e.name !== '/splash');
+}
+
+/** Runs `then` after the browser's next frame has been drawn. */
+function afterNextFrame(then: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(then, 0);
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
+
 /**
- * The message sheet and toast hosts are loaded once the first screen has gone,
- * so the start-up code stays small; calls made before then wait for them.
+ * Resolves once the first screen after the splash is on the stack and drawn,
+ * or after `timeoutMs` at the latest: work that the first screen does not
+ * need waits for it, so it takes nothing from that screen's loading.
  */
-function useHostsWanted(nav: AppNavigator): boolean {
-  const past = () => nav.stack.some((e) => e.name !== '/splash');
-  const [wanted, setWanted] = useState(past);
-  useEffect(() => {
-    if (wanted) return;
-    const timer = setTimeout(() => setWanted(true), 5000);
-    const off = nav.subscribe(() => {
-      if (past()) setWanted(true);
-    });
-    return () => {
+export function firstScreenShown(nav: AppNavigator = appNavigator(), timeoutMs = 5000): Promise<void> {
+  return new Promise((resolve) => {
+    if (pastSplash(nav)) return resolve();
+    const done = () => {
       clearTimeout(timer);
       off();
+      afterNextFrame(resolve);
+    };
+    const timer = setTimeout(done, timeoutMs);
+    const off = nav.subscribe(() => {
+      if (pastSplash(nav)) done();
+    });
+  });
+}
+
+/**
+ * The message sheet and toast hosts (and with them the theme layer's base
+ * styles) are loaded once the first screen has gone, so they take nothing
+ * from the first screen's loading; calls made before then wait for them. A
+ * first screen that needs the theme has it loaded ahead by the splash.
+ */
+function useHostsWanted(nav: AppNavigator): boolean {
+  const [wanted, setWanted] = useState(() => pastSplash(nav));
+  useEffect(() => {
+    if (wanted) return;
+    let live = true;
+    void firstScreenShown(nav).then(() => {
+      if (live) setWanted(true);
+    });
+    return () => {
+      live = false;
     };
   }, [nav, wanted]);
   return wanted;
@@ -89,15 +113,15 @@ function Shell({ registry }: { registry: Registry }) {
       <L10nProvider language={language}>
         <div className="app-frame">
           <NavigatorView key={generation} navigator={navigator} routes={routes} wrapPage={themedPage} />
-          <Suspense fallback={null}>
-            <ThemeLayer baseline>
-              {hosts && (
+          {hosts && (
+            <Suspense fallback={null}>
+              <ThemeLayer baseline>
                 <Suspense fallback={null}>
                   <Hosts />
                 </Suspense>
-              )}
-            </ThemeLayer>
-          </Suspense>
+              </ThemeLayer>
+            </Suspense>
+          )}
         </div>
       </L10nProvider>
     </DarkModeContext.Provider>

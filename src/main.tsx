@@ -4,8 +4,10 @@ import { createRoot } from 'react-dom/client';
 import './fonts.css';
 import './app.css';
 import './splash.css';
-import { MyApp, preloadThemeLayer } from './MyApp';
+import { firstScreenShown, MyApp } from './MyApp';
 import { isNativePlatform } from './platform/platform';
+import { createAppRegistry } from './bloc_providers';
+import { beginStart } from './screens/splash/splash_screen';
 
 /** The push set-up; never rejects. */
 async function setUpPush(): Promise<void> {
@@ -21,14 +23,21 @@ async function setUpPush(): Promise<void> {
 export async function main(): Promise<void> {
   // On the phone the set-up finishes before the application object starts
   // (its code is a local file there). A browser has no push messaging, so
-  // there the set-up has nothing the first screen waits for and runs beside it.
-  preloadThemeLayer();
+  // there the set-up and the launch message wait until the first screen
+  // shows: their code then takes nothing from that screen's loading.
   const native = isNativePlatform();
   if (native) await setUpPush();
 
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // The start begins before the first render: the views are built while the
+  // user record is on its way (index.html has painted the splash already).
+  const registry = createAppRegistry();
+  await beginStart(registry);
+  createRoot(document.getElementById('root')!).render(<MyApp registry={registry} />);
 
-  if (!native) await setUpPush();
+  if (!native) {
+    await firstScreenShown();
+    await setUpPush();
+  }
   let push: (typeof import('./platform/push'))['push'];
   try {
     ({ push } = await import('./platform/push'));

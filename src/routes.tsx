@@ -1,5 +1,6 @@
 // The route table: route name -> screen. Each screen is its own chunk.
-import type { ComponentType } from 'react';
+import { isValidElement, type ComponentType } from 'react';
+import type { PageEntry } from './core/navigator';
 import { PageNavigator, type RouteTable } from './core/navigator_view';
 // Every screen is a lazy screen: it can be loaded ahead, and one already
 // loaded opens without a loading pause.
@@ -11,6 +12,18 @@ import SplashScreen from './screens/splash/splash_screen';
 // The sign-in screen is also opened outside the table, alone on the stack.
 const LoginScreen = lazyScreen(() => import('./screens/auth/login/login_screen'));
 PageNavigator.loginScreen = () => <LoginScreen />;
+
+/**
+ * The routes drawn without the theme layer: the first screens of a start,
+ * which show before it has loaded (their views are plain ones).
+ */
+export const plainRoutes: ReadonlySet<string> = new Set(['/splash', '/onboard', '/login']);
+
+/** True for a page of a plain route, or the sign-in screen opened outside the table. */
+export function isPlainPage(entry: Pick<PageEntry, 'name' | 'element'>): boolean {
+  if (entry.name !== null) return plainRoutes.has(entry.name);
+  return isValidElement(entry.element) && entry.element.type === LoginScreen;
+}
 
 /** A screen that its module exports by name, as its own chunk. */
 function named<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {

@@ -6,6 +6,9 @@ import { TransferBloc } from './blocs/tranferToUser/transfer_bloc';
 import { RegistryProvider, useProvided } from './core/provider';
 import { L10nProvider, useL10n } from './l10n/app_localizations';
 import ThemeLayer from './theme_layer';
+import type { ReactNode } from 'react';
+import { PageNavigator } from './core/navigator_view';
+import { isPlainPage } from './routes';
 
 function FeaturePage() {
   const airtime = useProvided(BuyAirtimeBloc);
@@ -31,5 +34,18 @@ describe('ThemeLayer', () => {
     const first = registry.get(BuyAirtimeBloc);
     rerender(view);
     expect(registry.get(BuyAirtimeBloc)).toBe(first);
+  });
+});
+
+describe('pages drawn without the theme layer', () => {
+  it.each<[string, { name: string | null; element: ReactNode }, boolean]>([
+    ['the splash', { name: '/splash', element: null }, true],
+    ['the onboarding', { name: '/onboard', element: null }, true],
+    ['the sign-in route', { name: '/login', element: null }, true],
+    ['the sign-in screen opened alone on the stack', { name: null, element: PageNavigator.loginScreen!() }, true],
+    ['another route', { name: '/app', element: null }, false],
+    ['another pushed view', { name: null, element: <div /> }, false],
+  ])('%s', (_name, entry, plain) => {
+    expect(isPlainPage(entry)).toBe(plain);
   });
 });

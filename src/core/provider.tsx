@@ -87,6 +87,11 @@ export function RegistryProvider({ registry, children }: { registry: Registry; c
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
+/** The registry above this view, or null when there is none (isolated views). */
+export function useOptionalRegistry(): Registry | null {
+  return useContext(RegistryContext);
+}
+
 export function useRegistry(): Registry {
   const r = useContext(RegistryContext);
   if (!r) throw new Error('no registry above this view');

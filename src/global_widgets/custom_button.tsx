@@ -49,23 +49,9 @@ export function customButton(onTap: Tap, enabled: boolean, label: string): React
   return <CustomButton onTap={onTap} enabled={enabled} label={label} />;
 }
 
-export interface OnboardingButtonProps {
-  onTap: Tap;
-  label: string;
-}
-
-/** The taller brand-pink button of the onboarding and error pages. */
-export function OnboardingButton({ onTap, label }: OnboardingButtonProps) {
-  return (
-    <ButtonBase onClick={onTap} style={{ ...boxStyle, height: SizeConfig.h(60), backgroundColor: accentColor }}>
-      <span style={style1('#FFFFFF', 700, 16)}>{label}</span>
-    </ButtonBase>
-  );
-}
-
-export function onboardingButton(onTap: Tap, label: string): ReactElement {
-  return <OnboardingButton onTap={onTap} label={label} />;
-}
+// The onboarding's button is a plain view: that screen shows before the
+// component library has loaded.
+export { OnboardingButton, onboardingButton } from './plain';
 
 /** The outlined "View Receipt" button of the purchase outcomes. */
 export function CustomOutlineButton({ onTap }: { onTap: Tap }) {

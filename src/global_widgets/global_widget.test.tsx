@@ -20,7 +20,7 @@ describe('dark mode of the auth views', () => {
         {buildTextField(new TextController('ada'), 'Username', false)}
       </RegistryProvider>,
     );
-    const fill = () => screen.getByRole('textbox').closest('.MuiOutlinedInput-root')!;
+    const fill = () => screen.getByRole('textbox').closest('.plain-field-fill')!;
     expect(screen.getByText('Forgot password?')).toHaveStyle({ color: '#08107E' });
     expect(screen.getByText('Welcome')).toHaveStyle({ color: '#CF165D' });
     expect(fill()).toHaveStyle({ backgroundColor: '#FFFFFF' });

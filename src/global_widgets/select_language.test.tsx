@@ -32,7 +32,8 @@ describe('the language sheet', () => {
     renderChip();
     expect(screen.getByTestId('language-chip')).toHaveTextContent('Ha 🇳🇬');
     fireEvent.click(screen.getByTestId('language-chip'));
-    expect(box('Hausa 🇳🇬').checked).toBe(true);
+    // The sheet's code loads on the first tap.
+    expect(((await screen.findByLabelText('Hausa 🇳🇬')) as HTMLInputElement).checked).toBe(true);
     fireEvent.click(box('Hausa 🇳🇬'));
     expect(box('Hausa 🇳🇬').checked).toBe(true);
     fireEvent.click(box('English 🇬🇧'));
@@ -47,7 +48,7 @@ describe('the language sheet', () => {
   it('the close icon leaves the language as it was', async () => {
     renderChip();
     fireEvent.click(screen.getByTestId('language-chip'));
-    fireEvent.click(box('Hausa 🇳🇬'));
+    fireEvent.click(await screen.findByLabelText('Hausa 🇳🇬'));
     await act(async () => fireEvent.click(screen.getByLabelText('close')));
     await act(() => general.settle());
     expect(general.state.language).toBe('en');

@@ -1,8 +1,6 @@
-// The language sheet: English or Hausa, saved with "Save". Also the language
-// chip of the sign-in, sign-up and password-reset screens, which opens it.
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+// The language sheet: English or Hausa, saved with "Save"; the language chip
+// of the sign-in, sign-up, password-reset and profile screens opens it.
 import CloseIcon from '@mui/icons-material/Close';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
@@ -99,28 +97,4 @@ export function SelectLanguageSheet({ open, onClose }: { open: boolean; onClose:
   );
 }
 
-/** "En 🇬🇧 " or "Ha 🇳🇬 " with a drop-down arrow; a tap opens the language sheet. */
-export function LanguageChip() {
-  const texts = useL10n();
-  const theme = useTheme();
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <ButtonBase
-        data-testid="language-chip"
-        onClick={() => setOpen(true)}
-        style={{
-          borderRadius: 16,
-          padding: '4px 6px 4px 12px',
-          border: `1px solid ${theme.palette.divider}`,
-          display: 'inline-flex',
-          alignItems: 'center',
-        }}
-      >
-        <span style={style1(theme.palette.text.primary, 500, 14)}>{texts.languageChip}</span>
-        <ArrowDropDownIcon fontSize="small" />
-      </ButtonBase>
-      <SelectLanguageSheet open={open} onClose={() => setOpen(false)} />
-    </>
-  );
-}
+export { LanguageChip } from './language_chip';

@@ -4,7 +4,7 @@
 // implement the interface, so a text missing in either one does not compile.
 // A text that has no Hausa form returns the English text in both classes.
 import { createContext, createElement, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { useRegistry, type Registry } from '../core/provider';
+import { useOptionalRegistry } from '../core/provider';
 import { GeneralBloc } from '../blocs/general/general_bloc';
 import { coreCatalogues, type Catalogue, type Texts } from './catalogues';
 import { AppLocalizationsEn } from './app_localizations_en';
@@ -82,14 +82,6 @@ const L10nContext = createContext<string | null>(null);
 /** Fixes the language of the views below it (the application shell passes the setting's language). */
 export function L10nProvider({ language, children }: { language: string; children?: ReactNode }) {
   return createElement(L10nContext.Provider, { value: language }, children);
-}
-
-function useOptionalRegistry(): Registry | null {
-  try {
-    return useRegistry();
-  } catch {
-    return null;
-  }
 }
 
 const noSubscription = () => () => {};

@@ -1,9 +1,10 @@
 // Every text catalogue of the application. The start-up code carries only
-// `coreCatalogues` (the splash's texts); the catalogues of the features come
-// in `feature_catalogues.ts`, loaded beside the first screen. A feature adds
+// `coreCatalogues` (the texts of the splash, onboarding and sign-in screens,
+// which show before the rest has loaded); the catalogues of the features
+// come in `feature_catalogues.ts`, loaded with the theme layer. A feature adds
 // its catalogue there and to `Texts` below.
 import { commonTexts } from './texts/common';
-import type { authTexts } from './texts/auth';
+import { authTexts } from './texts/auth';
 import type { homeTexts } from './texts/home';
 import type { purchaseTexts } from './texts/purchase';
 import type { pinTexts } from './texts/pin';
@@ -23,7 +24,7 @@ import type { TextShape } from './define';
 /** One catalogue: the same keys in both languages. */
 export type Catalogue = { readonly en: TextShape; readonly es: TextShape };
 
-export const coreCatalogues: readonly Catalogue[] = [commonTexts];
+export const coreCatalogues: readonly Catalogue[] = [commonTexts, authTexts];
 
 type En<C> = C extends { en: infer T } ? Readonly<T> : never;
 export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts> & En<typeof homePartsTexts> & En<typeof securityTexts> & En<typeof historiesTexts> & En<typeof cardsPinsTexts> & En<typeof billsMoreTexts> & En<typeof billsTexts> & En<typeof growthTexts> & En<typeof transactionsTexts> & En<typeof fundingTexts> & En<typeof profileTexts>;

@@ -2,7 +2,6 @@
 // this module loads (beside the first screen, with the feature providers).
 import { addCatalogues } from './app_localizations';
 import type { Catalogue } from './catalogues';
-import { authTexts } from './texts/auth';
 import { homeTexts } from './texts/home';
 import { purchaseTexts } from './texts/purchase';
 import { pinTexts } from './texts/pin';
@@ -18,6 +17,6 @@ import { transactionsTexts } from './texts/transactions';
 import { fundingTexts } from './texts/funding';
 import { profileTexts } from './texts/profile';
 
-export const featureCatalogues: readonly Catalogue[] = [authTexts, homeTexts, purchaseTexts, pinTexts, commonViewsTexts, homePartsTexts, securityTexts, historiesTexts, cardsPinsTexts, billsMoreTexts, billsTexts, growthTexts, transactionsTexts, fundingTexts, profileTexts];
+export const featureCatalogues: readonly Catalogue[] = [homeTexts, purchaseTexts, pinTexts, commonViewsTexts, homePartsTexts, securityTexts, historiesTexts, cardsPinsTexts, billsMoreTexts, billsTexts, growthTexts, transactionsTexts, fundingTexts, profileTexts];
 
 addCatalogues(featureCatalogues);

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { accentColor } from '../../constants/colors';
 import { style1 } from '../../constants/text_style';
 import { PageNavigator, useNavigator } from '../../core/navigator_view';
-import { OnboardingButton } from '../../global_widgets/custom_button';
+import { OnboardingButton } from '../../global_widgets/plain';
 import { useL10n } from '../../l10n/app_localizations';
 import { useSizeConfig } from '../../utils/utils_size';
 import { onboardingPages } from './onboarding_info';

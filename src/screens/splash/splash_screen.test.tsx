@@ -1,5 +1,17 @@
-import { describe, expect, it } from 'vitest';
-import { paintedSplashElapsed, preloadingNextScreen } from './splash_screen';
+import { act, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserBloc } from '../../blocs/auth/user/user_bloc';
+import { FetchUser } from '../../blocs/auth/user/user_event';
+import { UserReady } from '../../blocs/auth/user/user_state';
+import { GeneralBloc } from '../../blocs/general/general_bloc';
+import type { RouteTable } from '../../core/navigator_view';
+import { Registry } from '../../core/provider';
+import { FakePreferences, preferencesSlot } from '../../platform/preferences';
+import { FakeSecureStore, secureStoreSlot } from '../../platform/secure_store';
+import { AuthRepository } from '../../repository/auth_repository';
+import { GeneralRepository } from '../../repository/general_repository';
+import { showPages } from '../../test/screen_env';
+import SplashScreen, { beginStart, paintedSplashElapsed, preloadingNextScreen } from './splash_screen';
 
 describe('loading the next screen ahead', () => {
   it.each<[string, boolean, boolean, string[]]>([
@@ -25,5 +37,60 @@ describe('taking over the painted splash', () => {
     expect(paintedSplashElapsed()).toBe(0);
     document.body.innerHTML = '<div class="page"><img class="splash-logo" /></div>';
     expect(paintedSplashElapsed()).toBeNull();
+  });
+});
+
+describe('a start begun before the first render', () => {
+  /** Answers every record request with the anonymous record, after `answer()`. */
+  class HeldUserBloc extends UserBloc {
+    asked: boolean[] = [];
+    private release: (() => void) | null = null;
+    override add(event: object): Promise<void> {
+      if (event instanceof FetchUser) {
+        this.asked.push(event.loggedIn);
+        this.release = () => this.emit(new UserReady({ PhoneNumber: '0800' }));
+      }
+      return Promise.resolve();
+    }
+    answer() {
+      this.release?.();
+    }
+  }
+
+  let users: HeldUserBloc;
+  let registry: Registry;
+  beforeEach(() => {
+    const prefs = new FakePreferences();
+    prefs.values.set('olduser', 'true');
+    preferencesSlot.use(prefs);
+    secureStoreSlot.use(new FakeSecureStore());
+    users = new HeldUserBloc(new AuthRepository());
+    registry = new Registry().set(UserBloc, users).set(GeneralBloc, new GeneralBloc(new GeneralRepository()));
+  });
+  afterEach(() => {
+    preferencesSlot.use(null);
+    secureStoreSlot.use(null);
+  });
+
+  const table: RouteTable = { '/splash': SplashScreen, '/login': () => <div>sign-in</div>, '/other': () => <div>other</div> };
+
+  it('asks for the record before any view, and opens the chosen screen once the splash is in place', async () => {
+    await beginStart(registry);
+    expect(users.asked).toEqual([false]);
+    // Decided before the splash screen exists: the choice waits for it.
+    await act(async () => users.answer());
+    const { names } = showPages({ registry, routes: table, stack: ['/splash'], appNavigator: false });
+    await waitFor(() => expect(names()).toEqual(['/login']));
+    // The run was taken over: the splash did not ask again.
+    expect(users.asked).toEqual([false]);
+  });
+
+  it('opens nothing once the splash it was attached to has gone', async () => {
+    await beginStart(registry);
+    const { nav, names } = showPages({ registry, routes: table, stack: ['/splash'], appNavigator: false });
+    act(() => void nav.pushReplacementNamed('/other'));
+    await act(async () => users.answer());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(names()).toEqual(['/other']);
   });
 });

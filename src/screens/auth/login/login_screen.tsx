@@ -3,7 +3,6 @@
 // or to the main screen with every other route removed.
 import { NotificationsBloc } from '../../../blocs/notifications/notifications_bloc';
 import { GetNotifications } from '../../../blocs/notifications/notifications_event';
-import { useTheme } from '@mui/material/styles';
 import { lazy, useEffect, useState } from 'react';
 import logo from '../../../assets/images/logo.svg';
 import { SubmissionFailed, SubmissionSuccess, FormSubmitting } from '../../../blocs/auth/form_submission_status';
@@ -18,9 +17,8 @@ import { useBlocListener, useBlocState } from '../../../core/bloc_hooks';
 import { PageNavigator, useNavigator, useRouteArgs } from '../../../core/navigator_view';
 import { useProvided, useRegistry } from '../../../core/provider';
 import { FormValidation } from '../../../form_validation_utils/form_validation';
-import { showMessage } from '../../../global_widgets/ShowDialog';
 import { AppForm, FormKey } from '../../../global_widgets/form';
-import { BuildTextField, NewCustomButton } from '../../../global_widgets/global_widget';
+import { BuildTextField, NewCustomButton, plainColors, usePlainDarkMode } from '../../../global_widgets/plain';
 import { useL10n } from '../../../l10n/app_localizations';
 import { AuthRepository } from '../../../repository/auth_repository';
 import { useSizeConfig } from '../../../utils/utils_size';
@@ -31,7 +29,7 @@ const ForgotPassword = lazy(() => import('../forgot_password/forgot_password'));
 
 export function LoginScreen() {
   const texts = useL10n();
-  const theme = useTheme();
+  const dark = usePlainDarkMode();
   const navigator = useNavigator();
   const registry = useRegistry();
   const authRepository = useProvided(AuthRepository);
@@ -52,7 +50,8 @@ export function LoginScreen() {
   useBlocListener(bloc, (s) => {
     const status = s.formStatus;
     if (status instanceof SubmissionFailed) {
-      void showMessage(status.message, texts.loginFailedTitle, 'Error');
+      // The message sheet is a library view: its code loads with the failure.
+      void import('../../../global_widgets/ShowDialog').then(({ showMessage }) => showMessage(status.message, texts.loginFailedTitle, 'Error'));
       void bloc.add(new LoginInitial());
     } else if (status instanceof SubmissionSuccess) {
       void registry.get(UserBloc).add(new FetchUser(true));
@@ -71,7 +70,7 @@ export function LoginScreen() {
   };
 
   const pages = new PageNavigator(navigator);
-  const textColor = theme.palette.text.primary;
+  const textColor = plainColors(dark).text;
 
   return (
     <AuthPage busyText={state.formStatus instanceof FormSubmitting ? texts.loginAuthenticating : null}>

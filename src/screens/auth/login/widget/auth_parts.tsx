@@ -1,18 +1,18 @@
 // Pieces shared by the sign-in, sign-up and password-reset screens.
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, type ReactNode } from 'react';
+import { lazy, useEffect, type ReactNode } from 'react';
 import { accentColor, greyColor } from '../../../../constants/colors';
 import type { TextController } from '../../../../constants/controllers';
 import { style1 } from '../../../../constants/text_style';
 import type { AppNavigator } from '../../../../core/navigator';
 import type { FormKey } from '../../../../global_widgets/form';
-import { SmallText, useIsDarkMode } from '../../../../global_widgets/global_widget';
-import { LoadingWidget } from '../../../../global_widgets/loading_widget';
-import { LanguageChip } from '../../../../global_widgets/select_language';
+import { LanguageChip } from '../../../../global_widgets/language_chip';
+import { EyeIcon, EyeOffIcon, PlainButton, plainColors, SmallText, usePlainDarkMode } from '../../../../global_widgets/plain';
+import { Themed } from '../../../../themed';
 import { useSizeConfig } from '../../../../utils/utils_size';
+
+// The sign-in screen shows before the component library loads: its parts are
+// plain views, and the busy overlay (a library view) loads when first needed.
+const LoadingWidget = lazy(() => import('../../../../global_widgets/loading_widget').then((m) => ({ default: m.LoadingWidget })));
 
 /**
  * Keeps the form validated all the time: once when it is first shown (empty
@@ -41,9 +41,9 @@ export function FieldLabel({ text }: { text: string }) {
 /** A text link in the accent colour. */
 export function AccentLink({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   return (
-    <ButtonBase onClick={onTap} data-testid={testId} style={{ padding: '2px 0' }}>
+    <PlainButton onClick={onTap} data-testid={testId} style={{ padding: '2px 0' }}>
       <span style={style1(accentColor, 600, 14)}>{text}</span>
-    </ButtonBase>
+    </PlainButton>
   );
 }
 
@@ -59,10 +59,16 @@ export function QuestionLink({ question, link, onTap }: { question: string; link
 
 /** The eye at the end of a password field: an open eye while the text is hidden. */
 export function PasswordEye({ hidden, onTap }: { hidden: boolean; onTap: () => void }) {
+  const colors = plainColors(usePlainDarkMode());
   return (
-    <IconButton aria-label={hidden ? 'show password' : 'hide password'} onClick={onTap} edge="end" size="small">
-      {hidden ? <Visibility data-testid="eye-open" /> : <VisibilityOff data-testid="eye-crossed" />}
-    </IconButton>
+    <PlainButton
+      className="plain-icon-button"
+      aria-label={hidden ? 'show password' : 'hide password'}
+      onClick={onTap}
+      style={{ color: colors.icon }}
+    >
+      {hidden ? <EyeIcon data-testid="eye-open" /> : <EyeOffIcon data-testid="eye-crossed" />}
+    </PlainButton>
   );
 }
 
@@ -72,7 +78,7 @@ export function PasswordEye({ hidden, onTap }: { hidden: boolean; onTap: () => v
  * is given, the busy overlay with that text covers the page.
  */
 export function AuthPage({ children, busyText }: { children: ReactNode; busyText?: string | null }) {
-  const dark = useIsDarkMode();
+  const dark = usePlainDarkMode();
   const { screenWidth, screenHeight } = useSizeConfig();
   const ground = dark ? '#000000' : '#F4F5F7';
   return (
@@ -83,7 +89,12 @@ export function AuthPage({ children, busyText }: { children: ReactNode; busyText
         </div>
         {children}
       </div>
-      {busyText != null && <LoadingWidget size={{ width: screenWidth, height: screenHeight }} text={busyText} />}
+      {busyText != null && (
+        // Until the overlay has loaded, a clear layer swallows the taps it would.
+        <Themed fallback={<div className="plain-busy-block" />}>
+          <LoadingWidget size={{ width: screenWidth, height: screenHeight }} text={busyText} />
+        </Themed>
+      )}
     </div>
   );
 }
