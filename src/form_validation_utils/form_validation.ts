@@ -27,10 +27,15 @@ export interface ValidationContext {
 
 type Input = string | null | undefined;
 
-const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// Made on first use: building a segmenter loads the platform's text-break
+// data, which costs the first screens' start noticeably on a slow phone.
+let segmenter: Intl.Segmenter | null | undefined;
 
 /** Length in user-visible characters (an emoji or an accented letter counts once). */
 function charCount(text: string): number {
+  // Printable ASCII: one character per code unit.
+  if (/^[\x20-\x7e]*$/.test(text)) return text.length;
+  segmenter ??= typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   if (!segmenter) return Array.from(text).length;
   let n = 0;
   for (const _ of segmenter.segment(text)) n++;

@@ -52,13 +52,21 @@ function subscribeTexts(listener: () => void): () => void {
 }
 const readSources = () => sources;
 
+const languages = new Map<string, string>();
+
 /** The language subtag of a locale text, with deprecated codes replaced ("iw" → "he"). */
 function languageOf(code: string): string {
-  try {
-    return new Intl.Locale(code.replace(/_/g, '-')).language;
-  } catch {
-    return code;
+  // Asked on every render of every text; a locale object is not cheap to make.
+  let language = languages.get(code);
+  if (language === undefined) {
+    try {
+      language = new Intl.Locale(code.replace(/_/g, '-')).language;
+    } catch {
+      language = code;
+    }
+    if (languages.size < 64) languages.set(code, language);
   }
+  return language;
 }
 
 export function isSupported(code: string): code is SupportedLocale {
