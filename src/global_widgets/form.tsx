@@ -15,6 +15,12 @@ interface FieldHandle {
 export class FormKey {
   private readonly fields = new Set<FieldHandle>();
 
+  /**
+   * With `shownValidated`, each field shows its validator's message from its
+   * first frame on (for forms that are validated as soon as they show).
+   */
+  constructor(readonly options: { shownValidated?: boolean } = {}) {}
+
   /** @internal fields register themselves while mounted. */
   register(field: FieldHandle): () => void {
     this.fields.add(field);
@@ -48,7 +54,7 @@ export function AppForm({ formKey, children }: { formKey: FormKey; children?: Re
  */
 export function useFieldError(validator: FieldValidator | undefined, read: () => string): string | undefined {
   const form = useContext(FormContext);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<string | undefined>(() => (form?.options.shownValidated ? (validator?.(read()) ?? undefined) : undefined));
   const validatorRef = useRef(validator);
   const readRef = useRef(read);
   validatorRef.current = validator;

@@ -6,6 +6,7 @@ import { greyColor } from '../constants/colors';
 import { TextController } from '../constants/controllers';
 import { Registry, RegistryProvider } from '../core/provider';
 import type { GeneralRepository } from '../repository/general_repository';
+import { AppForm, FormKey } from './form';
 import { buildTextField, mediumText, smallText } from './global_widget';
 
 describe('dark mode of the auth views', () => {
@@ -29,5 +30,25 @@ describe('dark mode of the auth views', () => {
     expect(screen.getByText('Forgot password?')).toHaveStyle({ color: '#FFFFFF' });
     expect(screen.getByText('Welcome')).toHaveStyle({ color: '#FFFFFF' });
     expect(fill()).toHaveStyle({ backgroundColor: greyColor });
+  });
+});
+
+describe('a form shown validated', () => {
+  it("shows each field's message from the first render on, and drops it once the text passes", () => {
+    const key = new FormKey({ shownValidated: true });
+    const name = new TextController('');
+    render(
+      <AppForm formKey={key}>
+        {buildTextField(name, 'Username', false, { validator: (v) => (v === '' ? 'Please enter valid username' : null) })}
+      </AppForm>,
+    );
+    expect(screen.getByText('Please enter valid username')).toBeInTheDocument();
+    expect(screen.getByRole('textbox')).toHaveAttribute('aria-invalid', 'true');
+    act(() => {
+      name.text = 'ada';
+      key.validate();
+    });
+    expect(screen.queryByText('Please enter valid username')).toBeNull();
+    expect(screen.getByRole('textbox')).toHaveAttribute('aria-invalid', 'false');
   });
 });

@@ -32,8 +32,8 @@ describe('the language sheet', () => {
     renderChip();
     expect(screen.getByTestId('language-chip')).toHaveTextContent('Ha 🇳🇬');
     fireEvent.click(screen.getByTestId('language-chip'));
-    // The sheet's code loads on the first tap.
-    expect(((await screen.findByLabelText('Hausa 🇳🇬')) as HTMLInputElement).checked).toBe(true);
+    // The sheet's code loads on the first tap (with the theme layer: slow on a first import).
+    expect(((await screen.findByLabelText('Hausa 🇳🇬', {}, { timeout: 10_000 })) as HTMLInputElement).checked).toBe(true);
     fireEvent.click(box('Hausa 🇳🇬'));
     expect(box('Hausa 🇳🇬').checked).toBe(true);
     fireEvent.click(box('English 🇬🇧'));
@@ -48,7 +48,7 @@ describe('the language sheet', () => {
   it('the close icon leaves the language as it was', async () => {
     renderChip();
     fireEvent.click(screen.getByTestId('language-chip'));
-    fireEvent.click(await screen.findByLabelText('Hausa 🇳🇬'));
+    fireEvent.click(await screen.findByLabelText('Hausa 🇳🇬', {}, { timeout: 10_000 }));
     await act(async () => fireEvent.click(screen.getByLabelText('close')));
     await act(() => general.settle());
     expect(general.state.language).toBe('en');

@@ -40,7 +40,8 @@ export function LoginScreen() {
   const [bloc] = useState(() => new LoginBloc(authRepository));
   const [username] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
-  const [formKey] = useState(() => new FormKey());
+  // Validated from the first frame on: the form is validated as soon as it shows.
+  const [formKey] = useState(() => new FormKey({ shownValidated: true }));
   const [passwordHidden, setPasswordHidden] = useState(true);
   const state = useBlocState(bloc);
 
