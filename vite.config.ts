@@ -10,11 +10,12 @@ const uiLibrary = /node_modules[\\/](@mui[\\/](material|system|utils|styled-engi
 const sourceFiles = (files: string[]) => files.map((file) => fileURLToPath(new URL(file, import.meta.url)));
 
 /**
- * The screens a start shows before the component library has loaded (the
- * splash is part of the start-up code): their code, with what it imports and
- * the start-up code lacks, is one chunk, loaded beside the start-up code.
+ * The views' code a start needs before the component library has loaded:
+ * React's DOM code, the shell, the splash, onboarding and sign-in screens.
+ * It is one chunk ("app"), loaded beside the small start-up code (the entry,
+ * which begins the start), not after it.
  */
-const plainScreens = sourceFiles(['src/screens/onboarding/onboarding_screen.tsx', 'src/screens/auth/login/login_screen.tsx']);
+const appCode = sourceFiles(['src/boot.ts', 'src/main.tsx', 'src/screens/onboarding/onboarding_screen.tsx', 'src/screens/auth/login/login_screen.tsx']);
 
 /** The layers and screens the first themed pages of a start are made of. */
 const firstThemed = sourceFiles(['src/theme_layer.tsx', 'src/global_widgets/hosts.tsx', 'src/screens/welcome/welcome_screen.tsx']);
@@ -43,16 +44,16 @@ function importPath(closure: Map<string, string | null>, id: string): string {
 }
 
 /**
- * Puts the plain screens' code into the "first" chunk. A component library
+ * Puts the first views' code into the "app" chunk. A component library
  * module among it fails the build: those screens must show without it.
  */
-function firstChunkNamer() {
-  let first: Map<string, string | null> | null = null;
+function appChunkNamer() {
+  let app: Map<string, string | null> | null = null;
   return (id: string, graph: ModuleGraph): string | null => {
-    first ??= staticClosure(graph, plainScreens);
-    if (!first.has(id)) return null;
-    if (uiLibrary.test(id)) throw new Error(`The onboarding and sign-in screens must not import the component library: ${importPath(first, id)}`);
-    return 'first';
+    app ??= staticClosure(graph, appCode);
+    if (!app.has(id)) return null;
+    if (uiLibrary.test(id)) throw new Error(`The first screens must not import the component library: ${importPath(app, id)}`);
+    return 'app';
   };
 }
 
@@ -73,7 +74,7 @@ function uiChunkNamer() {
 /**
  * What index.html asks for before the splash paints: its own style sheet
  * comes inline (the splash paints without waiting for a request), and the
- * "first" chunk is preloaded, so it loads (and compiles) beside the start-up
+ * "app" chunk is preloaded, so it loads (and compiles) beside the start-up
  * code instead of after it has run. The style sheet stays in the build too,
  * for the pages that name it.
  */
@@ -91,7 +92,7 @@ function firstPaintPlugin(): Plugin {
           const text = typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
           return `<style>${text.replace(/<\/style/gi, '<\\/style')}</style>`;
         });
-        const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === 'first');
+        const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === 'app');
         if (!chunk) return inlined;
         return {
           html: inlined,
@@ -122,15 +123,15 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           // The first screens would otherwise need some fifty small chunks,
-          // each a request of its own on a slow network. The onboarding and
-          // sign-in screens come as one chunk without the component library,
-          // loaded beside the start-up code; the library pieces of the first
-          // themed pages as another, the rest as a third; the features' code
-          // as a fourth. React itself stays in the start-up code.
+          // each a request of its own on a slow network. The start-up code
+          // is one small chunk; React's DOM code, the shell and the first
+          // screens, without the component library, another, loaded beside
+          // it; the library pieces of the first themed pages a third, the
+          // rest a fourth; the features' code a fifth.
           codeSplitting: {
             groups: [
               { name: 'start', tags: ['$initial'], priority: 3 },
-              { name: firstChunkNamer(), priority: 2 },
+              { name: appChunkNamer(), priority: 2 },
               { name: uiChunkNamer(), test: uiLibrary, priority: 1 },
               { name: 'features', test: featureCode, priority: 1, includeDependenciesRecursively: false },
             ],

@@ -28,13 +28,15 @@ test('the splash is painted before any script runs, and the app takes it over wi
   await sandbox.fault({ path: '/api/v1/base/', delayMs: 4000, count: 0 });
   await sandbox.fault({ path: '/api/v1/user-data/', delayMs: 4000, count: 0 });
   const html = await (await request.get('/')).text();
-  const entry = new URL(/<script type="module"[^>]*src="([^"]+)"/.exec(html)![1], 'http://127.0.0.1').pathname;
+  // The start-up code and the views' code it loads beside it (React's DOM
+  // code, the shell, the first screens).
+  const startCode = [/<script type="module"[^>]*src="([^"]+)"/.exec(html)![1], /<link rel="modulepreload"[^>]*href="([^"]+)"/.exec(html)![1]];
 
-  // The entry script waits for the first gate, every other script for the second.
+  // Those scripts wait for the first gate, every other script for the second.
   const entryGate = gate();
   const restGate = gate();
   await page.route(/\.js(\?|$)/, async (route) => {
-    await (new URL(route.request().url()).pathname === entry ? entryGate.opened : restGate.opened);
+    await (startCode.includes(new URL(route.request().url()).pathname) ? entryGate.opened : restGate.opened);
     await route.continue();
   });
   const loads = watchLoads(page);
@@ -71,15 +73,15 @@ test('the splash is painted before any script runs, and the app takes it over wi
   expect(1 + before.length, `requests before the splash:\n${before.join('\n')}`).toBeLessThanOrEqual(4);
 });
 
-test('the onboarding and the sign-in form show with the start-up code and the first screens chunk alone', async ({ page, request }) => {
+test('the onboarding and the sign-in form show with the start-up code and the views code it loads beside it alone', async ({ page, request }) => {
   const html = await (await request.get('/')).text();
   const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)![1];
-  const first = /<link rel="modulepreload"[^>]*href="([^"]+)"/.exec(html)![1];
+  const views = /<link rel="modulepreload"[^>]*href="([^"]+)"/.exec(html)![1];
   // Every other script (the component library, the theme, the features) is held.
   const held: string[] = [];
   await page.route(/\.js(\?|$)/, async (route) => {
     const path = new URL(route.request().url()).pathname;
-    if (path === entry || path === first) return route.continue();
+    if (path === entry || path === views) return route.continue();
     held.push(path);
     await new Promise(() => undefined);
   });

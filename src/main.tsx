@@ -1,13 +1,10 @@
 // Start-up: push set-up, the application object, the launch message and the
 // notification permission, in this order.
 import { createRoot } from 'react-dom/client';
-import './fonts.css';
-import './app.css';
-import './splash.css';
 import { firstScreenShown, MyApp } from './MyApp';
 import { isNativePlatform } from './platform/platform';
-import { createAppRegistry } from './bloc_providers';
-import { beginStart } from './screens/splash/splash_screen';
+import type { Registry } from './core/provider';
+import { beginStart } from './screens/splash/start_run';
 
 /** The push set-up; never rejects. */
 async function setUpPush(): Promise<void> {
@@ -20,7 +17,12 @@ async function setUpPush(): Promise<void> {
   }
 }
 
-export async function main(): Promise<void> {
+/**
+ * The rest of the start, once the views' code has loaded; `started` is the
+ * run the start-up code has begun (in a browser), settled once the user
+ * record has been asked for.
+ */
+export async function main(registry: Registry, started: Promise<void> | null): Promise<void> {
   // On the phone the set-up finishes before the application object starts
   // (its code is a local file there). A browser has no push messaging, so
   // there the set-up and the launch message wait until the first screen
@@ -30,8 +32,7 @@ export async function main(): Promise<void> {
 
   // The start begins before the first render: the views are built while the
   // user record is on its way (index.html has painted the splash already).
-  const registry = createAppRegistry();
-  await beginStart(registry);
+  await (started ?? beginStart(registry));
   createRoot(document.getElementById('root')!).render(<MyApp registry={registry} />);
 
   if (!native) {
@@ -56,4 +57,3 @@ export async function main(): Promise<void> {
   }
 }
 
-void main();
