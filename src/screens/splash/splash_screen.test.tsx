@@ -11,7 +11,8 @@ import { FakeSecureStore, secureStoreSlot } from '../../platform/secure_store';
 import { AuthRepository } from '../../repository/auth_repository';
 import { GeneralRepository } from '../../repository/general_repository';
 import { showPages } from '../../test/screen_env';
-import SplashScreen, { beginStart, paintedSplashElapsed, preloadingNextScreen } from './splash_screen';
+import SplashScreen, { paintedSplashElapsed } from './splash_screen';
+import { beginStart, preloadingNextScreen } from './start_run';
 
 describe('loading the next screen ahead', () => {
   it.each<[string, boolean, boolean, string[]]>([

@@ -13,8 +13,6 @@ import { plainRoutes, routes } from '../../routes';
 import { preloadThemeLayer } from '../../themed';
 import { setStartPreloader, StartRun, takeBegunStart } from './start_run';
 
-export { beginStart, openStartRoute, preloadingNextScreen, StartRun } from './start_run';
-
 /**
  * How far the animations of the splash painted by index.html have run, in ms,
  * or null when there is none (a later run of the splash screen). Read once,

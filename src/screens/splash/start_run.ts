@@ -37,7 +37,7 @@ function preloadNext(name: string): void {
 }
 
 /** Opens the chosen screen; a route the table lacks is reported and opens nothing. */
-export function openStartRoute(navigator: AppNavigator, next: StartRoute): boolean {
+function openStartRoute(navigator: AppNavigator, next: StartRoute): boolean {
   return navigator.tryOpen(next.route, next.mode);
 }
 
