@@ -3,7 +3,7 @@
 import { Bloc, type Emitter } from '../../core/bloc';
 import type { ComplianceRepository } from '../../repository/compliance_repo';
 import { messageOf } from '../../repository/message_rule';
-import { failureText } from '../../screens/transactions/history_paging';
+import { failureText } from '../../utils/failure_text';
 import type { UploadFile } from '../../utils/compress_image';
 import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../auth/form_submission_status';
 import {

@@ -4,7 +4,7 @@
 import { Bloc } from '../../core/bloc';
 import { messageOf } from '../../repository/message_rule';
 import type { ReferralRepository } from '../../repository/referral';
-import { failureText } from '../../screens/transactions/history_paging';
+import { failureText } from '../../utils/failure_text';
 import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../auth/form_submission_status';
 import { MoveBonus, ReferralsEvent, ReferralsInitial } from './referrals_event';
 import { ReferralsState } from './referrals_state';

@@ -2,7 +2,7 @@
 // `SendPackageEvent`s, so one confirmed choice is charged once.
 import { Bloc } from '../../core/bloc';
 import type { ManualBankRepository } from '../../repository/manual_bank_repository';
-import { failureText } from '../../screens/transactions/history_paging';
+import { failureText } from '../../utils/failure_text';
 import { SendPackageEvent, UpgradAccountInitial, UpgradeAccountEvent } from './upgrade_account_event';
 import {
   UpgradeAccountState,

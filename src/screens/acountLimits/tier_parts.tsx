@@ -33,7 +33,7 @@ import { compressImage, type CompressedImage } from '../../utils/compress_image'
 import { KeyboardOverlay } from '../../utils/keyboard_overlay';
 import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
 import { SecurityTopBar, useAlwaysValidate } from '../security/change_password/widget/security_form';
-import { failureText } from '../transactions/history_paging';
+import { failureText } from '../../utils/failure_text';
 
 export { useScreenSecrets } from '../security/change_password/widget/security_form';
 

@@ -18,7 +18,7 @@ import { AmountChanged, PhoneChanged, UseFundWalletChanged } from '../../blocs/a
 import { payoutAmount } from '../../blocs/airtimeconvert/airtimeconvert_state';
 import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
 import { SizeConfig } from '../../utils/utils_size';
-import { PhoneField, phoneText, QuickAmounts, useDoneBar } from '../buyairtime/widget/form_parts';
+import { PhoneField, phoneText, QuickAmounts, useDoneBar } from '../purchase/form_parts';
 import { PlainScreenFrame } from '../purchase/purchase_form';
 import { AirtimeConvertNetworkSections, AirtimeConvertPageAppBar } from './widget/airtime_convert_parts';
 import { convertTexts as t } from './widget/airtime_convert_texts';

@@ -20,7 +20,7 @@ import { useL10n, type AppLocalizations } from '../../l10n/app_localizations';
 import { pickTextFile, type TextFileResult } from '../../platform/file_picker';
 import { MAX_MESSAGE_LENGTH, appendRecipients, getPage, resetBulkSmsTexts } from '../../utils/bulk_sms';
 import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
-import { useSignInGuard } from '../buyairtime/widget/form_parts';
+import { useSignInGuard } from '../purchase/form_parts';
 import { useFreshForm } from '../buydatacard/widget/card_parts';
 import { BulkSmsPageAppBar } from './widget/bulk_sms_parts';
 

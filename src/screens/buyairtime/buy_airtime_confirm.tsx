@@ -12,7 +12,7 @@ import { useL10n, type AppLocalizations } from '../../l10n/app_localizations';
 import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
 import { ConfirmArea, NetworkLogoSquare, PurchaseBusyOverlay, SummaryPanel, usePurchaseConfirmation, type SummaryRow } from '../purchase/confirm_parts';
 import { airtimeDescription } from '../purchase/outcome';
-import { BuyAirtimePageAppBar } from './widget/page_app_bar';
+import { BuyAirtimePageAppBar } from './widget/airtime_app_bar';
 
 export const AIRTIME_RECEIPT_ROUTE = '/BuyAirtimeSuccess';
 

@@ -13,11 +13,11 @@ import { BuyAirtimeBloc } from '../../blocs/buyairtime/buyairtime_bloc';
 import { AirtimeTypeChanged, AmountChanged, NetworkChanged, PhoneChanged } from '../../blocs/buyairtime/buyairtime_event';
 import { airtimeTypesOf, amountToPay, isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
 import { useL10n } from '../../l10n/app_localizations';
-import { ChoiceSheet } from './widget/choice_sheet';
+import { ChoiceSheet } from '../purchase/choice_sheet';
 import { NetworkHeading, PlainScreenFrame, PurchaseForm, RecipientFields, useRecipient } from '../purchase/purchase_form';
-import { AmountEntry, QuickAmounts } from './widget/form_parts';
-import { BuyAirtimeNetworkSections } from './widget/network_sections';
-import { BuyAirtimePageAppBar } from './widget/page_app_bar';
+import { AmountEntry, QuickAmounts } from '../purchase/form_parts';
+import { BuyAirtimeNetworkSections } from './widget/airtime_network_sections';
+import { BuyAirtimePageAppBar } from './widget/airtime_app_bar';
 
 export const BUY_AIRTIME_ROUTE = '/BuyAirtime';
 export const BUY_AIRTIME_CONFIRM_ROUTE = '/BuyAirtimeconfirm';

@@ -16,7 +16,7 @@ import { dataTypesOf, gridPlans, hasDataTypes, planAmount, type DataPlan } from 
 import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
 import { useL10n } from '../../l10n/app_localizations';
 import { getName } from '../../utils/network_utils';
-import { ChoiceSheet } from '../buyairtime/widget/choice_sheet';
+import { ChoiceSheet } from '../purchase/choice_sheet';
 import { NetworkHeading, PlanAmountField, PurchaseForm, PurchaseScreenFrame, RecipientFields, useRecipient } from '../purchase/purchase_form';
 import { BuyDataNetworkSections, BuyDataPageAppBar } from './widget/data_parts';
 

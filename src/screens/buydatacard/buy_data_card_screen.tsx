@@ -10,7 +10,7 @@ import { NameOnCardChanged, PlanChanged, QuantityChanged } from '../../blocs/buy
 import { dataCardAmount, dataCardPlanField, dataCardPlans, textValue, type DataCardPlan } from '../../blocs/buydatacard/buydatacard_state';
 import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
 import { useL10n } from '../../l10n/app_localizations';
-import { ChoiceSheet } from '../buyairtime/widget/choice_sheet';
+import { ChoiceSheet } from '../purchase/choice_sheet';
 import { PurchaseForm, PurchaseScreenFrame } from '../purchase/purchase_form';
 import { readyRecord } from '../dashboard/user_record';
 import { BuyDataCardPageAppBar, HintLines, NameField, QuantityField, ReadOnlyField, useFreshForm } from './widget/card_parts';

@@ -18,7 +18,7 @@ import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
 import { showToast } from '../../global_widgets/toast';
 import { useL10n } from '../../l10n/app_localizations';
 import { ServiceRepository } from '../../repository/servicerepo';
-import { useDoneBar } from '../buyairtime/widget/form_parts';
+import { useDoneBar } from '../purchase/form_parts';
 import { PlanAmountField, PurchaseForm, PurchaseScreenFrame } from '../purchase/purchase_form';
 import { useServerCheck } from '../purchase/server_check';
 import { CablePageAppBar, CableSelection, SubTitle } from './widget/cable_parts';

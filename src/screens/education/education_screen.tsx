@@ -13,7 +13,7 @@ import { amountText, type ExamEntry } from '../../blocs/education/education_stat
 import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
 import { useL10n } from '../../l10n/app_localizations';
 import { useSizeConfig } from '../../utils/utils_size';
-import { useDoneBar, useSignInGuard } from '../buyairtime/widget/form_parts';
+import { useDoneBar, useSignInGuard } from '../purchase/form_parts';
 import { PurchaseForm } from '../purchase/purchase_form';
 import { EducationPageAppBar, ExamSelection } from './widget/education_parts';
 

@@ -19,7 +19,7 @@ import { showToast } from '../../global_widgets/toast';
 import { useL10n } from '../../l10n/app_localizations';
 import { ServiceRepository } from '../../repository/servicerepo';
 import { readyRecord, userText } from '../dashboard/user_record';
-import { AmountEntry, ChoiceTile, QuickAmounts, useDoneBar } from '../buyairtime/widget/form_parts';
+import { AmountEntry, ChoiceTile, QuickAmounts, useDoneBar } from '../purchase/form_parts';
 import { PurchaseForm, PurchaseScreenFrame } from '../purchase/purchase_form';
 import { useServerCheck } from '../purchase/server_check';
 import { DiscoSelection, ElectricityPageAppBar } from './widget/electricity_parts';

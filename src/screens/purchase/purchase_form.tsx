@@ -20,8 +20,8 @@ import {
   phoneText,
   useRecentBeneficiaries,
   useSignInGuard,
-} from '../buyairtime/widget/form_parts';
-import { useRecordNetworks } from '../buyairtime/widget/network_sections';
+} from './form_parts';
+import { useRecordNetworks } from './network_sections';
 
 /** A form's page: the top bar, then the wallet strip and the fields in one column, then the sheets. */
 export function PurchaseForm({ testId, appBar, sheets, children }: { testId: string; appBar: ReactNode; sheets?: ReactNode; children: ReactNode }) {

@@ -3,7 +3,7 @@
 // report button and the share sheet, whose entries share or print the PDF.
 import { useTheme } from '@mui/material/styles';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import type { PageAppBarProps } from '../buyairtime/widget/page_app_bar';
+import type { PageAppBarProps } from '../purchase/page_app_bar';
 import { BillReportButton, BillRows, runBillShareOption, type BillRow } from './bill_receipt_parts';
 import type { PdfBuilder } from './receipt_actions';
 import { SHARE_OPTIONS } from './receipt_texts';

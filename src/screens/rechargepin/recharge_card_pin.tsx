@@ -15,7 +15,7 @@ import { rechargeAmountLine } from '../../blocs/rechargepin/rechargepin_state';
 import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
 import { useL10n } from '../../l10n/app_localizations';
 import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
-import { WalletStrip, useSignInGuard } from '../buyairtime/widget/form_parts';
+import { WalletStrip, useSignInGuard } from '../purchase/form_parts';
 import { LabelledField, NameField, QuantityField, useFreshForm } from '../buydatacard/widget/card_parts';
 import { RechargePinNetworkSections, RechargePinPageAppBar } from './widget/recharge_parts';
 import { SelectAmountSheet } from './widget/select_amount';

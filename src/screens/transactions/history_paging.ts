@@ -13,6 +13,7 @@
 // - Page loads ignore the search text: they always extend the full history
 //   in `results`, which the tab shows again once the search box is cleared.
 import { SOMETHING_WENT_WRONG, type HistoryQuery, type JsonMap } from '../../repository/servicerepo';
+import { failureText } from '../../utils/failure_text';
 
 /** One row of a history, kept exactly as the server sent it. */
 export type HistoryRecord = Readonly<Record<string, unknown>>;
@@ -58,13 +59,6 @@ export interface HistoryPagingOptions {
   onError(text: string): void;
   /** Whether a failed next page is reported through `onError` (default true). */
   reportPageFailure?: boolean;
-}
-
-/** The text to show for a failure: the repository's own text, else the failure's description. */
-export function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message || String(error);
-  return String(error);
 }
 
 class InvalidPage extends Error {

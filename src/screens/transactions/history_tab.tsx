@@ -24,7 +24,8 @@ import { HistoryRow, type HistoryKind } from '../../global_widgets/transactions_
 import { useL10n } from '../../l10n/app_localizations';
 import { ServiceRepository, type HistoryQuery, type JsonMap } from '../../repository/servicerepo';
 import { useSizeConfig } from '../../utils/utils_size';
-import { HistoryPaging, failureText, type HistoryPagingState, type HistoryRecord } from './history_paging';
+import { failureText } from '../../utils/failure_text';
+import { HistoryPaging, type HistoryPagingState, type HistoryRecord } from './history_paging';
 import { HistorySkeleton } from './history_skeleton';
 
 /** What a tapped row may reach. */

@@ -12,8 +12,8 @@ import { style1 } from '../../constants/text_style';
 import { CustomDrawer } from '../../global_widgets/custom_drawer';
 import { useL10n, type AppLocalizations } from '../../l10n/app_localizations';
 import { Responsive, SizeConfig, useSizeConfig } from '../../utils/utils_size';
-import { BottomSheet } from '../buyairtime/widget/choice_sheet';
-import { useSignInGuard } from '../buyairtime/widget/form_parts';
+import { BottomSheet } from '../purchase/choice_sheet';
+import { useSignInGuard } from '../purchase/form_parts';
 import { AirtimeTransactions } from './airtime_transactions';
 import {
   AirtimeToCashTransactions,

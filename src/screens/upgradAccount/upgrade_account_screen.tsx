@@ -24,7 +24,7 @@ import { LoadingWidget } from '../../global_widgets/loading_widget';
 import { showMessage } from '../../global_widgets/ShowDialog';
 import { showToast } from '../../global_widgets/toast';
 import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
-import { BottomSheet } from '../buyairtime/widget/choice_sheet';
+import { BottomSheet } from '../purchase/choice_sheet';
 import { readyRecord, userText } from '../dashboard/user_record';
 import { feeText, packageOffers, type PackageOffer } from './package_offers';
 

@@ -5,8 +5,8 @@ import { AirtimeConvertBloc } from '../../../blocs/airtimeconvert/airtimeconvert
 import { NetworkChanged } from '../../../blocs/airtimeconvert/airtimeconvert_event';
 import { airtimeConvertNextRule } from '../../../blocs/airtimeconvert/airtimeconvert_state';
 import { networkName } from '../../../blocs/buyairtime/buyairtime_state';
-import { NetworkSections } from '../../buyairtime/widget/network_sections';
-import { PageAppBar, type PageAppBarProps } from '../../buyairtime/widget/page_app_bar';
+import { NetworkSections } from '../../purchase/network_sections';
+import { PageAppBar, type PageAppBarProps } from '../../purchase/page_app_bar';
 
 export function AirtimeConvertPageAppBar(props: PageAppBarProps) {
   const state = useBlocState(useBloc(AirtimeConvertBloc));

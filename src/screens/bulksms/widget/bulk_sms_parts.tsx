@@ -3,7 +3,7 @@
 import { useBloc, useBlocState } from '../../../core/bloc_hooks';
 import { BulkSmsBloc } from '../../../blocs/bulksms/bulksms_bloc';
 import { bulkSmsNextRule } from '../../../blocs/bulksms/bulksms_state';
-import { PageAppBar, type PageAppBarProps } from '../../buyairtime/widget/page_app_bar';
+import { PageAppBar, type PageAppBarProps } from '../../purchase/page_app_bar';
 
 export function BulkSmsPageAppBar(props: PageAppBarProps) {
   const state = useBlocState(useBloc(BulkSmsBloc));

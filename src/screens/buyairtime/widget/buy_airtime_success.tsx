@@ -10,7 +10,7 @@ import { SHARE_OPTIONS, receiptTexts as t } from '../../receipt/receipt_texts';
 import { ReceiptView, type ReceiptMember } from '../../receipt/receipt_view';
 import { answerHeading } from '../../receipt/data_family';
 import { dateText, hasValue, joinPresent, moneyText, readAnswer, statusText, valueText, type Answer } from '../../receipt/receipt_values';
-import { BuyAirtimePageAppBar } from './page_app_bar';
+import { BuyAirtimePageAppBar } from './airtime_app_bar';
 import { makeAirtimePdf } from './pdfexport';
 
 export const airtimeReceipt: ReceiptMember = {

@@ -7,8 +7,8 @@ import { DataTypeChanged, NetworkChanged, PlanChanged } from '../../../blocs/buy
 import { dataNextRule } from '../../../blocs/buydata/buydata_state';
 import { networkName } from '../../../blocs/buyairtime/buyairtime_state';
 import { useTheme } from '@mui/material/styles';
-import { NetworkSections } from '../../buyairtime/widget/network_sections';
-import { PageAppBar, type PageAppBarProps } from '../../buyairtime/widget/page_app_bar';
+import { NetworkSections } from '../../purchase/network_sections';
+import { PageAppBar, type PageAppBarProps } from '../../purchase/page_app_bar';
 
 /** The data member of the top bar: Next follows the data rule. */
 export function BuyDataPageAppBar(props: PageAppBarProps) {

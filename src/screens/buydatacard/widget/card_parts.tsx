@@ -15,8 +15,8 @@ import { style1 } from '../../../constants/text_style';
 import { useBloc, useBlocState } from '../../../core/bloc_hooks';
 import { BuyDataCardBloc } from '../../../blocs/buydatacard/buydatacard_bloc';
 import { dataCardNextRule, isValidQuantity, quantityOf } from '../../../blocs/buydatacard/buydatacard_state';
-import { useDoneBar } from '../../buyairtime/widget/form_parts';
-import { PageAppBar, type PageAppBarProps } from '../../buyairtime/widget/page_app_bar';
+import { useDoneBar } from '../../purchase/form_parts';
+import { PageAppBar, type PageAppBarProps } from '../../purchase/page_app_bar';
 
 /** The data-card member of the top bar: Next follows the data-card rule. */
 export function BuyDataCardPageAppBar(props: PageAppBarProps) {

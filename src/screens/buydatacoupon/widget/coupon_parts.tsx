@@ -8,9 +8,9 @@ import { NetworkChanged, PlanChanged } from '../../../blocs/buydatacoupon/buydat
 import { couponPlanText, couponPlansFor, dataCouponNextRule } from '../../../blocs/buydatacoupon/buydatacoupon_state';
 import { networkName } from '../../../blocs/buyairtime/buyairtime_state';
 import { useL10n } from '../../../l10n/app_localizations';
-import { ChoiceSheet } from '../../buyairtime/widget/choice_sheet';
-import { NetworkSections, useRecordNetworks } from '../../buyairtime/widget/network_sections';
-import { PageAppBar, type PageAppBarProps } from '../../buyairtime/widget/page_app_bar';
+import { ChoiceSheet } from '../../purchase/choice_sheet';
+import { NetworkSections, useRecordNetworks } from '../../purchase/network_sections';
+import { PageAppBar, type PageAppBarProps } from '../../purchase/page_app_bar';
 
 /** The coupon member of the top bar; without `showAction` it still shows its Next button. */
 export function BuyDataCouponPageAppBar(props: Omit<PageAppBarProps, 'showAction'> & { showAction?: boolean }) {

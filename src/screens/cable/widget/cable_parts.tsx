@@ -14,8 +14,8 @@ import { getColor } from '../../../global_widgets/serviceColor';
 import { getLogo } from '../../../global_widgets/serviceLogo';
 import { SizeConfig } from '../../../utils/utils_size';
 import { readyRecord } from '../../dashboard/user_record';
-import { NetworkPicker } from '../../buyairtime/widget/network_sections';
-import { PageAppBar, type PageAppBarProps } from '../../buyairtime/widget/page_app_bar';
+import { NetworkPicker } from '../../purchase/network_sections';
+import { PageAppBar, type PageAppBarProps } from '../../purchase/page_app_bar';
 
 export interface CablePageAppBarProps extends PageAppBarProps {
   /** A check runs: the thin progress line shows under the bar. */

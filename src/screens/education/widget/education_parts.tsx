@@ -5,8 +5,8 @@ import { UserBloc } from '../../../blocs/auth/user/user_bloc';
 import { EducationBloc } from '../../../blocs/education/education_bloc';
 import { educationNextRule, examName, type ExamEntry } from '../../../blocs/education/education_state';
 import { isObject } from '../../../utils/json';
-import { TileRow } from '../../buyairtime/widget/network_sections';
-import { PageAppBar, type PageAppBarProps } from '../../buyairtime/widget/page_app_bar';
+import { TileRow } from '../../purchase/network_sections';
+import { PageAppBar, type PageAppBarProps } from '../../purchase/page_app_bar';
 import { readyRecord } from '../../dashboard/user_record';
 
 /** The examination member of the top bar: Next needs a quantity from 1 to 4. */

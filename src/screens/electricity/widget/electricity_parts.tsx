@@ -14,8 +14,8 @@ import { isObject } from '../../../blocs/purchase/purchase_state';
 import { ServiceLogo } from '../../../global_widgets/serviceLogo';
 import { SizeConfig, useSizeConfig } from '../../../utils/utils_size';
 import { readyRecord } from '../../dashboard/user_record';
-import { BottomSheet, SheetTitle } from '../../buyairtime/widget/choice_sheet';
-import { PageAppBar, type PageAppBarProps } from '../../buyairtime/widget/page_app_bar';
+import { BottomSheet, SheetTitle } from '../../purchase/choice_sheet';
+import { PageAppBar, type PageAppBarProps } from '../../purchase/page_app_bar';
 
 export interface ElectricityPageAppBarProps extends PageAppBarProps {
   /** A check runs: the thin progress line shows under the bar. */

@@ -7,8 +7,8 @@ import { RechargeCardPinBloc } from '../../../blocs/rechargepin/rechargepin_bloc
 import { NetworkChanged, ResetForm } from '../../../blocs/rechargepin/rechargepin_event';
 import { rechargeNextRule } from '../../../blocs/rechargepin/rechargepin_state';
 import { networkName } from '../../../blocs/buyairtime/buyairtime_state';
-import { NetworkSections } from '../../buyairtime/widget/network_sections';
-import { PageAppBar, type PageAppBarProps } from '../../buyairtime/widget/page_app_bar';
+import { NetworkSections } from '../../purchase/network_sections';
+import { PageAppBar, type PageAppBarProps } from '../../purchase/page_app_bar';
 
 /** The recharge-card member of the top bar: Next follows the recharge-card rule. */
 export function RechargePinPageAppBar(props: PageAppBarProps) {

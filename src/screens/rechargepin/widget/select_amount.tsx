@@ -5,7 +5,7 @@ import { RechargeCardPinBloc } from '../../../blocs/rechargepin/rechargepin_bloc
 import { AmountToPayChanged, NetworkAmountChanged, NetworkAmountIdChanged } from '../../../blocs/rechargepin/rechargepin_event';
 import { priceFields, rechargePricesOf } from '../../../blocs/rechargepin/rechargepin_state';
 import { useL10n } from '../../../l10n/app_localizations';
-import { ChoiceSheet } from '../../buyairtime/widget/choice_sheet';
+import { ChoiceSheet } from '../../purchase/choice_sheet';
 
 export function SelectAmountSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const t = useL10n();

@@ -5,17 +5,15 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes, useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { withOpacity } from '../../../constants/colors';
-import { useBloc, useBlocState } from '../../../core/bloc_hooks';
-import { UserBloc } from '../../../blocs/auth/user/user_bloc';
-import type { UserState } from '../../../blocs/auth/user/user_state';
-import { BuyAirtimeBloc } from '../../../blocs/buyairtime/buyairtime_bloc';
-import { NetworkChanged } from '../../../blocs/buyairtime/buyairtime_event';
-import { networkName, type NetworkEntry } from '../../../blocs/buyairtime/buyairtime_state';
-import { getColor, tileOutline } from '../../../global_widgets/serviceColor';
-import { getLogo } from '../../../global_widgets/serviceLogo';
-import { SizeConfig } from '../../../utils/utils_size';
-import { readyRecord } from '../../dashboard/user_record';
+import { withOpacity } from '../../constants/colors';
+import { UserBloc } from '../../blocs/auth/user/user_bloc';
+import { useBloc, useBlocState } from '../../core/bloc_hooks';
+import type { UserState } from '../../blocs/auth/user/user_state';
+import { networkName, type NetworkEntry } from '../../blocs/buyairtime/buyairtime_state';
+import { getColor, tileOutline } from '../../global_widgets/serviceColor';
+import { getLogo } from '../../global_widgets/serviceLogo';
+import { SizeConfig } from '../../utils/utils_size';
+import { readyRecord } from '../dashboard/user_record';
 
 /** The network entries of a ready user record, in list order; empty otherwise. */
 export function recordNetworks(state: UserState): NetworkEntry[] {
@@ -138,18 +136,5 @@ export function TileRow<T>({ testId, style, entries, nameOf, chosen, onPick }: T
         );
       })}
     </div>
-  );
-}
-
-/** The airtime row: "SMILE" is skipped, a tap changes the network only. */
-export function BuyAirtimeNetworkSections() {
-  const bloc = useBloc(BuyAirtimeBloc);
-  const state = useBlocState(bloc);
-  return (
-    <NetworkSections
-      selectedName={networkName(state.network)}
-      skipSmile
-      onPick={(entry) => void bloc.add(new NetworkChanged(entry))}
-    />
   );
 }

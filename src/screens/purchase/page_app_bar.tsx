@@ -6,13 +6,10 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { accentColor, navyColor } from '../../../constants/colors';
-import { style1 } from '../../../constants/text_style';
-import { useBloc, useBlocState } from '../../../core/bloc_hooks';
-import { BuyAirtimeBloc } from '../../../blocs/buyairtime/buyairtime_bloc';
-import { airtimeNextRule } from '../../../blocs/buyairtime/buyairtime_state';
-import { useL10n } from '../../../l10n/app_localizations';
-import { SizeConfig } from '../../../utils/utils_size';
+import { accentColor, navyColor } from '../../constants/colors';
+import { style1 } from '../../constants/text_style';
+import { useL10n } from '../../l10n/app_localizations';
+import { SizeConfig } from '../../utils/utils_size';
 
 export interface PageAppBarProps {
   title: string;
@@ -79,10 +76,4 @@ export function PageAppBar({ title, actionLabel, showAction, onAction, onBack, e
       </div>
     </header>
   );
-}
-
-/** The airtime member: Next follows the airtime rule. */
-export function BuyAirtimePageAppBar(props: PageAppBarProps) {
-  const state = useBlocState(useBloc(BuyAirtimeBloc));
-  return <PageAppBar {...props} enabled={airtimeNextRule(state)} />;
 }

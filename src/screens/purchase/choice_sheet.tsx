@@ -7,8 +7,8 @@ import Drawer from '@mui/material/Drawer';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { style1 } from '../../../constants/text_style';
-import { SizeConfig } from '../../../utils/utils_size';
+import { style1 } from '../../constants/text_style';
+import { SizeConfig } from '../../utils/utils_size';
 
 export interface BottomSheetProps {
   open: boolean;
