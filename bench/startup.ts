@@ -2,79 +2,63 @@
 // React page of one text (bench/baseline/), serves both on loopback with gzip,
 // and opens them in turn in the Chromium of PATH (or CHROMIUM_PATH) at
 // 375 x 812 under a slow phone's profile: 4x CPU slowdown, 150 ms round trip,
-// 1.6 Mbit/s down. It prints the medians of each figure and their ratio to the
-// bare page. A script, not a test: nothing here passes or fails a build.
+// 1.6 Mbit/s down. Five starts of the app: the splash, a fresh install's
+// onboarding, an old user's sign-in form, a signed-in user's unlock keypad,
+// and the dashboard with the balance after the PIN. For each it prints the
+// medians of the moment it shows, its largest contentful paint, the total
+// blocking time of the first 10 s (long tasks over 50 ms), and the code and
+// requests before it, with their ratio to the bare page. A script, not a
+// test: nothing here passes or fails a build.
 //
 // RUNS sets the number of rounds (default 5); SKIP_BUILD=1 reuses the builds
 // of the previous run.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
+import { appDir, baselineDir, buildBoth, CHROMIUM_FLAGS, findChromium, median, printTable, ratio, rounds } from './bench_env';
 import { serveBuild } from './static_server';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const projectRoot = path.resolve(here, '..');
-const outRoot = path.join(tmpdir(), 'wallet-startup-bench');
-const appDir = path.join(outRoot, 'app');
-const baselineDir = path.join(outRoot, 'baseline');
-const runs = Math.max(1, Number(process.env.RUNS ?? 5) || 5);
 
 /** The profile of a low-end phone on a slow mobile network. */
 const PROFILE = { cpuSlowdown: 4, latencyMs: 150, downKbps: 1600, upKbps: 750 };
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-async function buildBoth() {
-  await build({
-    configFile: path.join(projectRoot, 'vite.config.ts'),
-    root: projectRoot,
-    logLevel: 'warn',
-    build: { outDir: appDir, emptyOutDir: true },
-  });
-  await build({
-    configFile: path.join(here, 'baseline', 'vite.config.ts'),
-    build: { outDir: baselineDir, emptyOutDir: true },
-  });
-}
+/** How long after navigation the long tasks are counted. */
+const BLOCKING_WINDOW_MS = 10_000;
+/** The seeded user of the sandbox, with the PIN set. */
+const USER = { username: 'adaeze', password: 'Passw0rd!', pin: '12345' };
 
 /** A moment the page waits for: what shows it, checked on every frame. */
-type Probe = 'text:Initializing' | 'text:Automated Services' | 'signin';
+type Probe = 'text:Initializing' | 'text:Automated Services' | 'signin' | 'unlock' | 'balance';
 
 /**
  * Runs in the page before its own scripts: records when each probe first
- * holds, on the frame that paints it. Kept as text: the page gets it as it
- * stands, without the helpers a compiler may add to functions.
+ * holds, on the frame that paints it, with the largest contentful paints and
+ * the long tasks. Kept as text: the page gets it as it stands, without the
+ * helpers a compiler may add to functions.
  */
 function probeScript(probes: Probe[]): string {
   return `(() => {
   const probes = ${JSON.stringify(probes)};
   performance.setResourceTimingBufferSize(5000);
   const seen = {};
-  window.__bench = seen;
+  const lcp = [];
+  const tasks = [];
+  window.__bench = { seen, lcp, tasks };
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) lcp.push(e.startTime); }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
+  const shown = (el) => !!el && el.getClientRects().length > 0;
+  const button = (name) => Array.from(document.querySelectorAll('.page[aria-hidden="false"] button, .page[aria-hidden="false"] [role="button"]')).find((b) => (b.getAttribute('aria-label') || b.textContent.trim()) === name);
   const holds = (probe) => {
     const body = document.body;
     if (!body) return false;
     if (probe.startsWith('text:')) return body.innerText.includes(probe.slice(5));
-    const field = document.querySelector('input[placeholder="super"]');
-    const button = Array.from(document.querySelectorAll('button')).find((b) => b.textContent.trim() === 'Sign In');
-    return !!field && !field.disabled && field.getClientRects().length > 0 && !!button && button.getClientRects().length > 0;
+    if (probe === 'signin') {
+      const field = document.querySelector('input[placeholder="super"]');
+      return shown(field) && !field.disabled && shown(button('Sign In'));
+    }
+    if (probe === 'unlock') {
+      const top = document.querySelector('.page[aria-hidden="false"]');
+      return !!top && top.innerText.includes('Enter Passcode') && ['1', '5', '0'].every((d) => shown(button(d)));
+    }
+    const balance = document.querySelector('[data-testid="balance"]');
+    return shown(balance) && balance.textContent.trim() !== '';
   };
   const frame = () => {
     const now = performance.now();
@@ -87,23 +71,59 @@ function probeScript(probes: Probe[]): string {
 
 interface Moment {
   ms: number;
+  /** The last largest contentful paint reported (none once the user has typed). */
+  lcpMs: number;
+  /** Total blocking time of the first 10 s: the time of each long task past 50 ms. */
+  tbtMs: number;
   /** JS and CSS finished before the moment, in compressed bytes. */
   codeBytes: number;
   /** Requests started before the moment, the page itself included. */
   requests: number;
 }
 
-async function measure(browser: Browser, url: string, probes: Probe[], oldUser: boolean): Promise<Record<Probe, Moment>> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+}
+
+/** Polls the page (its content security policy refuses a waiting function evaluated in it). */
+async function waitFor(page: Page, expression: string, what: string, withinMs = 60_000): Promise<void> {
+  for (const until = Date.now() + withinMs; !(await page.evaluate(expression)); ) {
+    if (Date.now() > until) throw new Error(`not seen within ${withinMs / 1000} s: ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Signs the seeded user in on the sign-in screen, unthrottled; the session stays in the context's storage. */
+async function signIn(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.olduser', 'true'));
+  await page.goto(url);
+  await page.getByPlaceholder('super').fill(USER.username);
+  await page.getByPlaceholder('*********').fill(USER.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.locator('.page[aria-hidden="false"][data-route="/app"], .page[aria-hidden="false"][data-route="/welcomescreen"]').waitFor({ timeout: 60_000 });
+  await page.close();
+}
+
+interface Start {
+  url: string;
+  probes: Probe[];
+  /** The app has run before: the first-run flag is set. */
+  oldUser?: boolean;
+  /** A signed-in user: the seeded user signs in first. */
+  signedIn?: boolean;
+  /** Types the PIN on the unlock keypad once it is usable. */
+  typePin?: boolean;
+}
+
+async function measure(browser: Browser, start: Start): Promise<Record<Probe, Moment>> {
+  const context = await newContext(browser);
   try {
+    if (start.signedIn) await signIn(context, start.url);
     const page: Page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: PROFILE.latencyMs,
@@ -111,31 +131,33 @@ async function measure(browser: Browser, url: string, probes: Probe[], oldUser: 
       uploadThroughput: (PROFILE.upKbps * 1000) / 8,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
-    if (oldUser) {
-      // The app has run before: the first-run flag is in the preferences store.
+    if (start.oldUser) {
       await page.addInitScript(() => {
         if (localStorage.getItem('CapacitorStorage.olduser') === null) localStorage.setItem('CapacitorStorage.olduser', 'true');
       });
     }
-    await page.addInitScript(probeScript(probes));
-    await page.goto(url, { waitUntil: 'commit' });
-    // Polled from here: the page's content security policy refuses the
-    // string evaluation a waiting function in the page would need.
-    const wanted = `${JSON.stringify(probes)}.every((p) => window.__bench && window.__bench[p] !== undefined)`;
-    for (const until = Date.now() + 60_000; !(await page.evaluate(wanted)); ) {
-      if (Date.now() > until) throw new Error(`not seen within 60 s: ${probes.join(', ')}`);
-      await new Promise((r) => setTimeout(r, 100));
+    await page.addInitScript(probeScript(start.typePin ? ['unlock', ...start.probes] : start.probes));
+    await page.goto(start.url, { waitUntil: 'commit' });
+    const seenAll = (probes: Probe[]) => `${JSON.stringify(probes)}.every((p) => window.__bench && window.__bench.seen[p] !== undefined)`;
+    if (start.typePin) {
+      await waitFor(page, seenAll(['unlock']), 'the unlock keypad');
+      for (const d of USER.pin) await page.locator('.page[aria-hidden="false"]').getByRole('button', { name: d, exact: true }).click();
     }
-    const seen = (await page.evaluate('window.__bench')) as Record<Probe, number>;
+    await waitFor(page, seenAll(start.probes), start.probes.join(', '));
+    await waitFor(page, `performance.now() > ${BLOCKING_WINDOW_MS}`, 'the end of the blocking window', BLOCKING_WINDOW_MS + 60_000);
+    const bench = (await page.evaluate('window.__bench')) as { seen: Record<Probe, number>; lcp: number[]; tasks: [number, number][] };
     const entries = (await page.evaluate(
       `performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd, size: e.encodedBodySize }))`,
     )) as { name: string; startTime: number; responseEnd: number; size: number }[];
+    const tbt = bench.tasks.filter(([at]) => at < BLOCKING_WINDOW_MS).reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
     const out = {} as Record<Probe, Moment>;
-    for (const p of probes) {
-      const at = seen[p];
+    for (const p of start.probes) {
+      const at = bench.seen[p];
       const code = entries.filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname) && e.responseEnd <= at);
       out[p] = {
         ms: at,
+        lcpMs: start.typePin ? NaN : bench.lcp.length ? bench.lcp[bench.lcp.length - 1] : NaN,
+        tbtMs: tbt,
         codeBytes: code.reduce((n, e) => n + e.size, 0),
         requests: 1 + entries.filter((e) => e.startTime < at).length,
       };
@@ -146,34 +168,36 @@ async function measure(browser: Browser, url: string, probes: Probe[], oldUser: 
   }
 }
 
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+type Key = 'splash' | 'onboarding' | 'signin' | 'unlock' | 'dashboard';
+const LABELS: Record<Key, string> = {
+  splash: 'splash ("Initializing") visible',
+  onboarding: 'fresh install: onboarding ("Automated Services") visible',
+  signin: 'old user without a session: sign-in form usable',
+  unlock: 'signed-in user: unlock ("Enter Passcode") keypad usable',
+  dashboard: 'signed-in user after the PIN: dashboard balance shown',
 };
 
 async function main() {
-  if (process.env.SKIP_BUILD !== '1' || !existsSync(appDir) || !existsSync(baselineDir)) {
-    console.log('Building the app and the baseline page...');
-    await buildBoth();
-  }
+  const runs = rounds(5);
+  await buildBoth();
   const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', quiet: true });
   const app = await serveBuild(appDir, sandbox.url);
   const baseline = await serveBuild(baselineDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 
-  const samples: Record<string, Moment[]> = { baseline: [], splash: [], onboarding: [], signin: [] };
+  const samples: Record<Key | 'baseline', Moment[]> = { baseline: [], splash: [], onboarding: [], signin: [], unlock: [], dashboard: [] };
+  const bare = async () => samples.baseline.push((await measure(browser, { url: `${baseline.url}/`, probes: ['text:Initializing'] }))['text:Initializing']);
   try {
     for (let i = 0; i < runs; i++) {
-      // Alternating, so a slow moment of the machine hits both sides alike.
-      samples.baseline.push((await measure(browser, `${baseline.url}/`, ['text:Initializing'], false))['text:Initializing']);
-      const fresh = await measure(browser, `${app.url}/`, ['text:Initializing', 'text:Automated Services'], false);
+      // Interleaved, so a slow moment of the machine hits both sides alike.
+      await bare();
+      const fresh = await measure(browser, { url: `${app.url}/`, probes: ['text:Initializing', 'text:Automated Services'] });
       samples.splash.push(fresh['text:Initializing']);
       samples.onboarding.push(fresh['text:Automated Services']);
-      samples.signin.push((await measure(browser, `${app.url}/`, ['signin'], true)).signin);
+      samples.signin.push((await measure(browser, { url: `${app.url}/`, probes: ['signin'], oldUser: true })).signin);
+      await bare();
+      samples.unlock.push((await measure(browser, { url: `${app.url}/`, probes: ['unlock'], signedIn: true })).unlock);
+      samples.dashboard.push((await measure(browser, { url: `${app.url}/`, probes: ['balance'], signedIn: true, typePin: true })).balance);
       process.stdout.write(`round ${i + 1}/${runs} done\n`);
     }
   } finally {
@@ -183,36 +207,24 @@ async function main() {
     await sandbox.close();
   }
 
-  const base = {
-    ms: median(samples.baseline.map((m) => m.ms)),
-    codeBytes: median(samples.baseline.map((m) => m.codeBytes)),
-    requests: median(samples.baseline.map((m) => m.requests)),
-  };
+  const med = (key: Key | 'baseline', field: keyof Moment) => median(samples[key].map((m) => m[field]));
+  const s = (ms: number) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : '-');
+  const base = (field: keyof Moment) => med('baseline', field);
   const rows: string[][] = [];
-  const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-');
-  const labels: Record<string, string> = {
-    splash: 'splash ("Initializing") visible',
-    onboarding: 'fresh install: onboarding ("Automated Services") visible',
-    signin: 'old user without a session: sign-in form usable',
-  };
-  for (const key of ['splash', 'onboarding', 'signin']) {
-    const ms = median(samples[key].map((m) => m.ms));
-    const kb = median(samples[key].map((m) => m.codeBytes)) / 1024;
-    const req = median(samples[key].map((m) => m.requests));
-    rows.push([labels[key], `${(ms / 1000).toFixed(2)} s`, `${(base.ms / 1000).toFixed(2)} s`, ratio(ms, base.ms)]);
-    rows.push([`  JS + CSS before it (gzip)`, `${kb.toFixed(1)} KB`, `${(base.codeBytes / 1024).toFixed(1)} KB`, ratio(kb * 1024, base.codeBytes)]);
-    rows.push([`  requests before it`, String(req), String(base.requests), ratio(req, base.requests)]);
+  for (const key of ['splash', 'onboarding', 'signin', 'unlock', 'dashboard'] as Key[]) {
+    const m = (field: keyof Moment) => med(key, field);
+    rows.push([LABELS[key], s(m('ms')), s(base('ms')), ratio(m('ms'), base('ms'))]);
+    if (key !== 'dashboard') rows.push(['  largest contentful paint', s(m('lcpMs')), s(base('lcpMs')), ratio(m('lcpMs'), base('lcpMs'))]);
+    if (key !== 'splash') rows.push(['  total blocking time (first 10 s)', `${m('tbtMs').toFixed(0)} ms`, `${base('tbtMs').toFixed(0)} ms`, ratio(m('tbtMs'), base('tbtMs'))]);
+    rows.push(['  JS + CSS before it (gzip)', `${(m('codeBytes') / 1024).toFixed(1)} KB`, `${(base('codeBytes') / 1024).toFixed(1)} KB`, ratio(m('codeBytes'), base('codeBytes'))]);
+    rows.push(['  requests before it', String(m('requests')), String(base('requests')), ratio(m('requests'), base('requests'))]);
   }
-  const header = ['figure', 'app', 'bare React page', 'ratio'];
-  const widths = header.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
-  const line = (cells: string[]) => cells.map((v, c) => (c === 0 ? v.padEnd(widths[c]) : v.padStart(widths[c]))).join('  ');
   console.log(
-    `\nMedians of ${runs} rounds; ${PROFILE.cpuSlowdown}x CPU slowdown, ${PROFILE.latencyMs} ms round trip, ` +
-      `${PROFILE.downKbps / 1000} Mbit/s down; times from the start of navigation.\n`,
+    `\nMedians of ${runs} rounds (the bare page twice a round); ${PROFILE.cpuSlowdown}x CPU slowdown, ${PROFILE.latencyMs} ms round trip, ` +
+      `${PROFILE.downKbps / 1000} Mbit/s down; times from the start of navigation. The splash and the onboarding are one start; ` +
+      `the dashboard's start includes typing the PIN, which ends the largest-paint reports.\n`,
   );
-  console.log(line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const r of rows) console.log(line(r));
+  printTable(['figure', 'app', 'bare React page', 'ratio'], rows);
 }
 
 main().catch((e: unknown) => {
