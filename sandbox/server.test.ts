@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { get as httpGet } from 'node:http';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { SEED_PASSWORD, SEED_PIN } from './seed';
@@ -326,6 +328,33 @@ describe('serving the built app', () => {
     const res = await fetch(`${sandbox.url}${pathname}`);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', null],
+    [undefined, null],
+  ])('answers Accept-Encoding %s with the coding %s, the body intact', async (accept, coding) => {
+    const script = 'console.log("the app");\n'.repeat(200);
+    await writeFile(path.join(root, 'dist', 'assets', 'big.js'), script);
+    const headers: Record<string, string> = accept === undefined ? {} : { 'accept-encoding': accept };
+    // A raw request: fetch would take the coding off the body before it is read.
+    const answer = await new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+      const req = httpGet(`${sandbox.url}/assets/big.js`, { headers }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+      });
+      req.on('error', reject);
+    });
+    expect(answer.headers['content-encoding']).toBe(coding ?? undefined);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const plain = coding === 'br' ? brotliDecompressSync(answer.body) : coding === 'gzip' ? gunzipSync(answer.body) : answer.body;
+    expect(plain.toString('utf8')).toBe(script);
+    if (coding) expect(answer.body.length).toBeLessThan(script.length / 10);
   });
 });
 
