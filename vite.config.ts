@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { checkedOrigin } from './src/core/config_check';
@@ -72,35 +72,74 @@ function uiChunkNamer() {
 }
 
 /**
- * What index.html asks for before the splash paints: its own style sheet
- * comes inline (the splash paints without waiting for a request), and the
- * "app" chunk is preloaded, so it loads (and compiles) beside the start-up
- * code instead of after it has run. The style sheet stays in the build too,
- * for the pages that name it.
+ * What index.html asks for before the splash paints: the start-up code's own
+ * style sheet comes inline (the splash paints without waiting for a request),
+ * and the "app" chunk is preloaded, so it loads (and compiles) beside the
+ * start-up code instead of after it has run. The inlined sheet is taken off
+ * the start-up chunk's list of style sheets, so no later chunk load fetches
+ * it (and its fonts) once more.
+ *
+ * It also names, in a meta element read by `src/later_code.ts`, the chunks of
+ * the theme layer and the app-wide hosts in the order they can run (each
+ * after the chunks it imports): the app runs them one at a time while the
+ * first screen is idle, so no single task runs them all.
  */
 function firstPaintPlugin(): Plugin {
+  const inlined: string[] = [];
   return {
     name: 'first-paint',
     apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          for (const file of chunk.viteMetadata?.importedCss ?? []) {
+            const sheet = bundle[file];
+            if (!sheet || sheet.type !== 'asset') continue;
+            inlined.push(typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source));
+          }
+          chunk.viteMetadata?.importedCss.clear();
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle ?? {};
-        const inlined = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
-          const sheet = bundle[file];
-          if (!sheet || sheet.type !== 'asset') return tag;
-          const text = typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
-          return `<style>${text.replace(/<\/style/gi, '<\\/style')}</style>`;
-        });
-        const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === 'app');
-        if (!chunk) return inlined;
-        return {
-          html: inlined,
-          tags: [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` }, injectTo: 'head' }],
-        };
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const tags: HtmlTagDescriptor[] = inlined.map((text) => ({ tag: 'style', children: text.replace(/<\/style/gi, '<\\/style'), injectTo: 'head' }));
+        const app = chunks.find((c) => c.name === 'app');
+        if (app) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${app.fileName}` }, injectTo: 'head' });
+        const later = laterChunks(chunks, laterRoots);
+        if (later.length) tags.push({ tag: 'meta', attrs: { name: 'later-code', content: later.map((f) => `/${f}`).join(' ') }, injectTo: 'head' });
+        return { html, tags };
       },
     },
   };
+}
+
+/** The chunks the later code is made of, as build module paths. */
+const laterRoots = sourceFiles(['src/theme_layer.tsx', 'src/global_widgets/hosts.tsx']);
+
+type BuiltChunk = { type: 'chunk'; fileName: string; name: string; isEntry: boolean; facadeModuleId: string | null; imports: string[] };
+
+/**
+ * The chunks `roots` need (by static imports), each after the chunks it
+ * imports, without the entry and the "app" chunk, which the start has run.
+ */
+function laterChunks(chunks: BuiltChunk[], roots: readonly string[]): string[] {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const order: string[] = [];
+  const seen = new Set<string>();
+  const visit = (c: BuiltChunk | undefined) => {
+    if (!c || seen.has(c.fileName)) return;
+    seen.add(c.fileName);
+    for (const dep of c.imports) visit(byFile.get(dep));
+    if (!c.isEntry && c.name !== 'app') order.push(c.fileName);
+  };
+  for (const root of roots) visit(chunks.find((c) => c.facadeModuleId === root));
+  return order;
 }
 
 /** The features' state holders, repositories, texts and helpers (not the screens). */

@@ -118,3 +118,30 @@ test('a sign-in followed by the dashboard asks for the user record once; a signe
   await page.waitForTimeout(1000);
   expect(await count('/api/v1/notifications/')).toBe(notificationsBefore + 1);
 });
+
+test('the code loaded before the onboarding has painted its largest part stays under 100 KB gzip', async ({ page, request }) => {
+  const loads = watchLoads(page);
+  await page.addInitScript(() => {
+    const paints: { at: number; onboarding: boolean }[] = [];
+    (window as unknown as { paints: typeof paints }).paints = paints;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+        paints.push({ at: e.startTime, onboarding: !!e.element?.closest('[data-testid="onboarding"]') });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding')).toBeVisible();
+  // No input is made: the browser goes on reporting until the onboarding's largest part has painted.
+  await expect.poll(() => page.evaluate('window.paints.at(-1)?.onboarding ?? false')).toBe(true);
+  const at = (await page.evaluate('window.paints.at(-1).at')) as number;
+  const requested = (await page.evaluate(
+    `performance.getEntriesByType('resource').filter((e) => e.startTime < ${at}).map((e) => e.name)`,
+  )) as string[];
+  const code = loads.code.filter((c) => requested.includes(c.url));
+  // The style sheet the page carries inline counts as code loaded too.
+  const html = await (await request.get('/')).text();
+  const inline = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  const total = code.reduce((n, c) => n + c.gz, 0) + gzipSync(inline).length;
+  expect(total, code.map((c) => `${c.url} ${c.gz}`).join('\n')).toBeLessThanOrEqual(100 * 1024);
+});

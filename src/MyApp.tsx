@@ -16,7 +16,7 @@ import { routes, isRoute, isPlainPage } from './routes';
 import { L10nProvider } from './l10n/app_localizations';
 import { systemBars } from './platform/system_bars';
 import { appEvents } from './platform/app_events';
-
+import { loadLaterCode, whenIdle, whenPainted } from './later_code';
 
 const Hosts = lazy(() => import('./global_widgets/hosts'));
 
@@ -29,14 +29,33 @@ function themedPage(entry: PageEntry, content: ReactNode): ReactNode {
   return <ThemeLayer>{content}</ThemeLayer>;
 }
 
+/** The key of the first page opened after the splash of the first start, and when it was opened. */
+let startScreenKey: number | null = null;
+let startScreenAt = 0;
+
 /** Creates the navigator at first use and opens the first screen. */
 export function appNavigator(): AppNavigator {
   if (!navigatorKey.current) {
     const nav = new AppNavigator(isRoute);
     nav.pushNamed('/splash');
+    const off = nav.subscribe((stack) => {
+      const first = stack.find((e) => e.name !== '/splash');
+      if (!first) return;
+      startScreenKey = first.key;
+      startScreenAt = typeof performance !== 'undefined' ? performance.now() : 0;
+      off();
+    });
     navigatorKey.current = nav;
   }
   return navigatorKey.current;
+}
+
+/**
+ * The first screen after the splash paints whole at once: it does not fade
+ * in over the splash the way later pages come in.
+ */
+function isStartScreen(entry: PageEntry): boolean {
+  return entry.key === startScreenKey;
 }
 
 /** True once a page other than the splash is on the stack. */
@@ -71,17 +90,29 @@ export function firstScreenShown(nav: AppNavigator = appNavigator(), timeoutMs =
 }
 
 /**
+ * Resolves once the first screen is shown and the later code (the theme
+ * layer, the features, the hosts) has run, piece by piece at idle moments.
+ */
+export async function laterCodeLoaded(nav: AppNavigator = appNavigator()): Promise<void> {
+  await firstScreenShown(nav);
+  await whenPainted(startScreenAt);
+  await loadLaterCode();
+  await whenIdle();
+}
+
+/**
  * The message sheet and toast hosts (and with them the theme layer's base
- * styles) are loaded once the first screen has gone, so they take nothing
- * from the first screen's loading; calls made before then wait for them. A
- * first screen that needs the theme has it loaded ahead by the splash.
+ * styles) are drawn once the first screen is shown and the later code has
+ * loaded, so they take nothing from the first screen; calls made before then
+ * wait for them. A first screen that needs the theme has it loaded ahead by
+ * the splash.
  */
 function useHostsWanted(nav: AppNavigator): boolean {
-  const [wanted, setWanted] = useState(() => pastSplash(nav));
+  const [wanted, setWanted] = useState(false);
   useEffect(() => {
     if (wanted) return;
     let live = true;
-    void firstScreenShown(nav).then(() => {
+    void laterCodeLoaded(nav).then(() => {
       if (live) setWanted(true);
     });
     return () => {
@@ -112,7 +143,7 @@ function Shell({ registry }: { registry: Registry }) {
     <DarkModeContext.Provider value={state.isdarkmode}>
       <L10nProvider language={language}>
         <div className="app-frame">
-          <NavigatorView key={generation} navigator={navigator} routes={routes} wrapPage={themedPage} />
+          <NavigatorView key={generation} navigator={navigator} routes={routes} wrapPage={themedPage} still={isStartScreen} />
           {hosts && (
             <Suspense fallback={null}>
               <ThemeLayer baseline>

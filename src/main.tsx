@@ -1,7 +1,7 @@
 // Start-up: push set-up, the application object, the launch message and the
 // notification permission, in this order.
 import { createRoot } from 'react-dom/client';
-import { firstScreenShown, MyApp } from './MyApp';
+import { laterCodeLoaded, MyApp } from './MyApp';
 import { isNativePlatform } from './platform/platform';
 import type { Registry } from './core/provider';
 import { beginStart } from './screens/splash/start_run';
@@ -26,7 +26,7 @@ export async function main(registry: Registry, started: Promise<void> | null): P
   // On the phone the set-up finishes before the application object starts
   // (its code is a local file there). A browser has no push messaging, so
   // there the set-up and the launch message wait until the first screen
-  // shows: their code then takes nothing from that screen's loading.
+  // shows and the later code has loaded: they take nothing from that screen.
   const native = isNativePlatform();
   if (native) await setUpPush();
 
@@ -36,7 +36,7 @@ export async function main(registry: Registry, started: Promise<void> | null): P
   createRoot(document.getElementById('root')!).render(<MyApp registry={registry} />);
 
   if (!native) {
-    await firstScreenShown();
+    await laterCodeLoaded();
     await setUpPush();
   }
   let push: (typeof import('./platform/push'))['push'];

@@ -5,6 +5,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -98,7 +99,33 @@ export function bindBrowserHistory(nav: AppNavigator, win: Window = window): () 
 /** Puts a page's content inside views of the shell's own (the theme, for example). */
 export type PageWrapper = (entry: PageEntry, content: ReactNode) => ReactNode;
 
-function PageView({ entry, routes, visible, wrapPage }: { entry: PageEntry; routes: RouteTable; visible: boolean; wrapPage?: PageWrapper }) {
+/** True for a page that shows without its opening transition. */
+export type StillPage = (entry: PageEntry) => boolean;
+
+/** What a page shows while its screen's code is still on its way. */
+function PageLoading() {
+  return (
+    <div className="page-loading" role="progressbar" aria-label="Loading" aria-busy="true">
+      <span className="splash-spinner">
+        <svg viewBox="22 22 44 44" width="24" height="24">
+          <circle cx="44" cy="44" r="19.5" fill="none" strokeWidth="5" />
+        </svg>
+      </span>
+    </div>
+  );
+}
+
+interface PageViewProps {
+  entry: PageEntry;
+  routes: RouteTable;
+  visible: boolean;
+  wrapPage?: PageWrapper;
+  still?: StillPage;
+}
+
+function PageView({ entry, routes, visible, wrapPage, still }: PageViewProps) {
+  // Decided when the page is first built: a later change must not start the transition.
+  const [isStill] = useState(() => still?.(entry) ?? false);
   let content: ReactNode;
   if (entry.element !== null) {
     content = entry.element;
@@ -109,18 +136,18 @@ function PageView({ entry, routes, visible, wrapPage }: { entry: PageEntry; rout
   return (
     <PageContext.Provider value={entry}>
       <div
-        className={`page page-${entry.transition}`}
+        className={`page page-${entry.transition}${isStill ? ' page-still' : ''}`}
         data-route={entry.name ?? undefined}
         aria-hidden={!visible}
         style={{ display: visible ? 'flex' : 'none' }}
       >
-        <Suspense fallback={<div className="page-loading" />}>{wrapPage ? wrapPage(entry, content) : content}</Suspense>
+        <Suspense fallback={<PageLoading />}>{wrapPage ? wrapPage(entry, content) : content}</Suspense>
       </div>
     </PageContext.Provider>
   );
 }
 
-export function NavigatorView({ navigator, routes, wrapPage }: { navigator: AppNavigator; routes: RouteTable; wrapPage?: PageWrapper }) {
+export function NavigatorView({ navigator, routes, wrapPage, still }: { navigator: AppNavigator; routes: RouteTable; wrapPage?: PageWrapper; still?: StillPage }) {
   const stack = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.stack,
@@ -128,7 +155,7 @@ export function NavigatorView({ navigator, routes, wrapPage }: { navigator: AppN
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry, i) => (
-        <PageView key={entry.key} entry={entry} routes={routes} visible={i === stack.length - 1} wrapPage={wrapPage} />
+        <PageView key={entry.key} entry={entry} routes={routes} visible={i === stack.length - 1} wrapPage={wrapPage} still={still} />
       ))}
     </NavigatorContext.Provider>
   );
