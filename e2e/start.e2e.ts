@@ -99,6 +99,10 @@ test('the onboarding and the sign-in form show with the start-up code and the vi
   await expect(topPage(page).getByPlaceholder('super')).toBeEditable();
   await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   expect(held.some((p) => /\/(ui|features|theme_layer)-/.test(p)), held.join('\n')).toBe(true);
+
+  // A screen whose code is still held opens at once, with its busy state.
+  await topPage(page).getByText('Sign up', { exact: true }).click();
+  await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
 });
 
 test('a sign-in followed by the dashboard asks for the user record once; a signed-in start asks for the notifications once', async ({ page, sandbox }) => {
@@ -132,6 +136,8 @@ test('the code loaded before the onboarding has painted its largest part stays u
   });
   await page.goto('/');
   await expect(page.getByTestId('onboarding')).toBeVisible();
+  // The first screen paints whole: it does not fade in over the splash.
+  await expect(page.locator('.page[data-route="/onboard"]')).toHaveCSS('animation-name', 'none');
   // No input is made: the browser goes on reporting until the onboarding's largest part has painted.
   await expect.poll(() => page.evaluate('window.paints.at(-1)?.onboarding ?? false')).toBe(true);
   const at = (await page.evaluate('window.paints.at(-1).at')) as number;
