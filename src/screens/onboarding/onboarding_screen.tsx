@@ -1,7 +1,7 @@
 // The first-run introduction: three full-screen pages, swiped or stepped
 // through with the button; "Get Started" leaves the sign-in screen alone on
 // the stack.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { accentColor } from '../../constants/colors';
 import { style1 } from '../../constants/text_style';
 import { PageNavigator, useNavigator } from '../../core/navigator_view';
@@ -9,6 +9,27 @@ import { OnboardingButton } from '../../global_widgets/plain';
 import { useL10n } from '../../l10n/app_localizations';
 import { useSizeConfig } from '../../utils/utils_size';
 import { onboardingPages } from './onboarding_info';
+import { whenIdle, whenPainted } from '../../later_code';
+
+/**
+ * False until the first page has painted and the main thread is idle (or
+ * the user touches the screen): the pictures of the pages not yet in view
+ * are drawn then, so the first page's paint does not draw them too.
+ */
+function usePicturesOutOfView(): boolean {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const since = typeof performance !== 'undefined' ? performance.now() : 0;
+    void whenPainted(since)
+      .then(() => whenIdle())
+      .then(() => live && setWanted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return wanted;
+}
 
 /** Darkens the lower part of each picture so the white texts stay readable. */
 const shade = 'linear-gradient(180deg, rgba(0,0,0,0.15) 0%, rgba(0,0,0,0.05) 35%, rgba(0,0,0,0.75) 75%, rgba(0,0,0,0.9) 100%)';
@@ -21,6 +42,7 @@ export function OnboardingScreen() {
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const isLast = currentPage === pages.length - 1;
+  const allPictures = usePicturesOutOfView();
 
   const onScroll = () => {
     const el = pager.current;
@@ -74,7 +96,7 @@ export function OnboardingScreen() {
               height: '100%',
               scrollSnapAlign: 'start',
               scrollSnapStop: 'always',
-              backgroundImage: `${shade}, url("${page.image}")`,
+              backgroundImage: i === 0 || allPictures ? `${shade}, url("${page.image}")` : shade,
               backgroundSize: 'cover',
               backgroundPosition: 'center',
             }}
