@@ -1,5 +1,6 @@
 // Start-up: push set-up, the application object, the launch message and the
 // notification permission, in this order.
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { laterCodeLoaded, MyApp } from './MyApp';
 import { isNativePlatform } from './platform/platform';
@@ -33,7 +34,10 @@ export async function main(registry: Registry, started: Promise<void> | null): P
   // The start begins before the first render: the views are built while the
   // user record is on its way (index.html has painted the splash already).
   await (started ?? beginStart(registry));
-  createRoot(document.getElementById('root')!).render(<MyApp registry={registry} />);
+  // In a transition, so React builds the views in short slices, leaving the
+  // main thread free between them (the painted splash shows meanwhile).
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() => root.render(<MyApp registry={registry} />));
 
   if (!native) {
     await laterCodeLoaded();
