@@ -75,8 +75,7 @@ function uiChunkNamer() {
  * What index.html asks for before the splash paints: the start-up code's own
  * style sheet comes inline (the splash paints without waiting for a request),
  * and the "app" chunk is preloaded, so it loads (and compiles) beside the
- * start-up code instead of after it has run; so are the fonts the first
- * screens' texts use. The inlined sheet is taken off
+ * start-up code instead of after it has run. The inlined sheet is taken off
  * the start-up chunk's list of style sheets, so no later chunk load fetches
  * it (and its fonts) once more.
  *
@@ -110,12 +109,6 @@ function firstPaintPlugin(): Plugin {
         const bundle = ctx.bundle ?? {};
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const tags: HtmlTagDescriptor[] = inlined.map((text) => ({ tag: 'style', children: text.replace(/<\/style/gi, '<\\/style'), injectTo: 'head' }));
-        // The weights every first screen uses arrive beside the code, not once its text is laid out.
-        for (const font of Object.values(bundle)) {
-          if (font.type === 'asset' && FIRST_FONTS.test(font.fileName)) {
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${font.fileName}` }, injectTo: 'head' });
-          }
-        }
         const app = chunks.find((c) => c.name === 'app');
         if (app) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${app.fileName}` }, injectTo: 'head' });
         const later = laterChunks(chunks, laterRoots);
@@ -125,9 +118,6 @@ function firstPaintPlugin(): Plugin {
     },
   };
 }
-
-/** The font files of the weights the splash, the onboarding and the sign-in form all use. */
-const FIRST_FONTS = /(^|\/)poppins-latin-(400|700)-normal-[\w-]+\.woff2$/;
 
 /** The chunks the later code is made of, as build module paths. */
 const laterRoots = sourceFiles(['src/theme_layer.tsx', 'src/global_widgets/hosts.tsx']);

@@ -38,6 +38,12 @@ export async function main(registry: Registry, started: Promise<void> | null): P
   // main thread free between them (the painted splash shows meanwhile).
   const root = createRoot(document.getElementById('root')!);
   startTransition(() => root.render(<MyApp registry={registry} />));
+  // The headings' weight of the first screens (the splash uses only the
+  // regular one) loads beside their code once the splash has painted, not
+  // when their text is first laid out.
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => void document.fonts?.load('700 16px Poppins').catch(() => undefined));
+  }
 
   if (!native) {
     await laterCodeLoaded();
