@@ -1,11 +1,12 @@
 // What the start-up benchmarks share: the Chromium to run, the builds of the
 // app and of the bare React page (bench/baseline/), and the medians.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { startSandbox } from '../sandbox/server';
+import { serveBuild } from './static_server';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const projectRoot = path.resolve(here, '..');
@@ -17,19 +18,7 @@ export const baselineDir = path.join(outRoot, 'baseline');
 export const CHROMIUM_FLAGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** The Chromium of CHROMIUM_PATH or PATH; nothing is downloaded. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
+export { findChromium } from '../e2e/chromium';
 
 /** Builds the app and the bare page, unless SKIP_BUILD=1 and both are there. */
 export async function buildBoth(): Promise<void> {
@@ -45,6 +34,26 @@ export async function buildBoth(): Promise<void> {
     configFile: path.join(here, 'baseline', 'vite.config.ts'),
     build: { outDir: baselineDir, emptyOutDir: true },
   });
+}
+
+/**
+ * Builds both pages (see `buildBoth`) and serves them on loopback with gzip,
+ * the app with the sandbox API on its own origin.
+ */
+export async function serveBoth(): Promise<{ appUrl: string; baselineUrl: string; close(): Promise<void> }> {
+  await buildBoth();
+  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', quiet: true });
+  const app = await serveBuild(appDir, sandbox.url);
+  const baseline = await serveBuild(baselineDir);
+  return {
+    appUrl: app.url,
+    baselineUrl: baseline.url,
+    close: async () => {
+      await app.close();
+      await baseline.close();
+      await sandbox.close();
+    },
+  };
 }
 
 /** The number of rounds: RUNS, else `fallback`. */

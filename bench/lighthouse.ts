@@ -11,9 +11,7 @@
 import { readFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { startSandbox } from '../sandbox/server';
-import { appDir, baselineDir, buildBoth, CHROMIUM_FLAGS, findChromium, median, printTable, ratio, rounds } from './bench_env';
-import { serveBuild } from './static_server';
+import { CHROMIUM_FLAGS, findChromium, median, printTable, ratio, rounds, serveBoth } from './bench_env';
 
 interface Figures {
   score: number;
@@ -43,10 +41,9 @@ async function audit(port: number, url: string): Promise<Figures> {
 
 async function main() {
   const runs = rounds(5);
-  await buildBoth();
-  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', quiet: true });
-  const app = await serveBuild(appDir, sandbox.url);
-  const baseline = await serveBuild(baselineDir);
+  const served = await serveBoth();
+  const app = { url: served.appUrl };
+  const baseline = { url: served.baselineUrl };
   const root = process.getuid?.() === 0;
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
@@ -63,9 +60,7 @@ async function main() {
     }
   } finally {
     chrome.kill();
-    await app.close();
-    await baseline.close();
-    await sandbox.close();
+    await served.close();
   }
 
   const med = (side: 'app' | 'baseline', key: keyof Omit<Figures, 'lcpElement'>) => median(samples[side].map((f) => f[key]));

@@ -13,9 +13,7 @@
 // RUNS sets the number of rounds (default 5); SKIP_BUILD=1 reuses the builds
 // of the previous run.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startSandbox } from '../sandbox/server';
-import { appDir, baselineDir, buildBoth, CHROMIUM_FLAGS, findChromium, median, printTable, ratio, rounds } from './bench_env';
-import { serveBuild } from './static_server';
+import { CHROMIUM_FLAGS, findChromium, median, printTable, ratio, rounds, serveBoth } from './bench_env';
 
 /** The profile of a low-end phone on a slow mobile network. */
 const PROFILE = { cpuSlowdown: 4, latencyMs: 150, downKbps: 1600, upKbps: 750 };
@@ -179,10 +177,9 @@ const LABELS: Record<Key, string> = {
 
 async function main() {
   const runs = rounds(5);
-  await buildBoth();
-  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', quiet: true });
-  const app = await serveBuild(appDir, sandbox.url);
-  const baseline = await serveBuild(baselineDir);
+  const served = await serveBoth();
+  const app = { url: served.appUrl };
+  const baseline = { url: served.baselineUrl };
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 
   const samples: Record<Key | 'baseline', Moment[]> = { baseline: [], splash: [], onboarding: [], signin: [], unlock: [], dashboard: [] };
@@ -202,9 +199,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await app.close();
-    await baseline.close();
-    await sandbox.close();
+    await served.close();
   }
 
   const med = (key: Key | 'baseline', field: keyof Moment) => median(samples[key].map((m) => m[field]));
