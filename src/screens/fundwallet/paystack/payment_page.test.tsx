@@ -5,6 +5,8 @@ import { AppNavigator } from '../../../core/navigator';
 import { NavigatorView } from '../../../core/navigator_view';
 import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
 import { FakeWebView, webView } from '../../../platform/webview';
+import { createCapacitorWebView } from '../../../platform/webview_native';
+import { FakeInAppBrowser, settle } from '../../../platform/webview_native_fake';
 import { PAYMENT_NOT_COMPLETED, PaymentPage } from './payment_page';
 import { acceptsPageMessages, checkedPaymentLink, paymentDecision, paymentEnd, toasterText } from './payment_rules';
 
@@ -177,6 +179,36 @@ describe('PaymentPage', () => {
     expect(screen.queryByText('Payment successful')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     expect(nav.stack.map((e) => e.name)).toEqual(['/FundingOption']);
+  });
+
+  it('on the phone, follows the bank\'s check and shows no message of a refused page over the payment', async () => {
+    const plugin = new FakeInAppBrowser();
+    webView.use(createCapacitorWebView(async () => plugin.module()));
+    act(() => void nav.push(<PaymentPage url={link} />));
+    await act(settle);
+    expect(plugin.calls[0]).toBe(`openWebView ${link}`);
+    const check = 'https://acs.bank.example/otp?tx=9';
+    act(() => void plugin.visit(check));
+    act(() => plugin.load());
+    await act(settle);
+    act(() => void plugin.page.say('Code sent'));
+    const refused = plugin.visit('http://evil.example/pay');
+    act(() => plugin.load());
+    act(() => refused.postRaw({ channel: 'Toaster', message: 'Payment successful' }));
+    await act(settle);
+    expect(plugin.seen).not.toContain('http://evil.example/pay');
+    expect(screen.queryByText('Code sent')).toBeNull();
+    expect(screen.queryByText('Payment successful')).toBeNull();
+    act(() => void plugin.visit(`${link}/receipt`));
+    act(() => plugin.load());
+    await act(settle);
+    act(() => void plugin.page.say('Payment received'));
+    expect(await screen.findByText('Payment received')).toBeVisible();
+    act(() => void plugin.visit(`${site}/dashboard`));
+    await act(settle);
+    expect(successPages()).toBe(1);
+    expect(plugin.calls.at(-1)).toBe('close');
+    expect(launcher.opened).toEqual([]);
   });
 
   it('refuses a link that is not well-formed https instead of loading forever', async () => {
