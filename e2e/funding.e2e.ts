@@ -11,6 +11,19 @@ async function openFunding(page: Page, option: string, route: string) {
   if (route) await expect.poll(() => topRoute(page)).toBe(route);
 }
 
+/** Puts a link into the payment frame's page, as a provider's page could have it. */
+async function addLink(page: Page, href: string, text: string) {
+  await page.frameLocator('[data-testid="payment-frame"] iframe').locator('body').evaluate(
+    (body, [h, t]) => {
+      const a = body.ownerDocument.createElement('a');
+      a.href = h;
+      a.textContent = t;
+      body.append(a);
+    },
+    [href, text],
+  );
+}
+
 const postsTo = async (sandbox: SandboxControl, path: string) => (await sandbox.requests({ path })).filter((r) => r.method === 'POST');
 
 test('card payment: the sandbox page ends on the success address and "Funding Successful" opens once', async ({ page, sandbox, consoleLines }) => {
@@ -48,9 +61,32 @@ test('a cancelled card payment ends on the failure page without the success scre
   await frame.getByRole('link', { name: 'Cancel' }).click();
   await expect(frame.getByText('The payment was cancelled.')).toBeVisible();
   expect(await topRoute(page)).not.toBe('/fundingSuccess');
+  // The provider sends the payer back to the site's end address with the status.
+  await addLink(page, '/dashboard?reference=r1&status=Cancelled', 'Back to the shop');
+  await frame.getByRole('link', { name: 'Back to the shop' }).click();
+  await expect(page.getByText('The payment did not go through. Go back to try again.')).toBeVisible();
+  await expect(page.locator('[data-testid="payment-frame"]')).toBeHidden();
+  expect(await topRoute(page)).not.toBe('/fundingSuccess');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect.poll(() => topRoute(page)).toBe('/FundingOption');
   await expect(topPage(page).getByText('ATM', { exact: true })).toBeVisible();
+});
+
+test('in the browser, a step of the payment to another origin opens in a new tab and the page says so', async ({ page, sandbox }) => {
+  await signIn(page, sandbox);
+  await page.context().route('https://acs.bank.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Card check</h1>' }));
+  await openFunding(page, 'ATM', '');
+  const sheet = page.getByRole('dialog', { name: 'Enter Amount' });
+  await sheet.getByLabel('Enter Amount').fill('500');
+  await sheet.getByRole('button', { name: 'Proceed' }).click();
+  const frame = page.frameLocator('[data-testid="payment-frame"] iframe');
+  await expect(frame.getByRole('link', { name: 'Pay N500' })).toBeVisible();
+  await addLink(page, 'https://acs.bank.example/otp?tx=9', 'Verify with your bank');
+  const tab = page.context().waitForEvent('page');
+  await frame.getByRole('link', { name: 'Verify with your bank' }).click();
+  await expect.poll(async () => (await tab).url()).toBe('https://acs.bank.example/otp?tx=9');
+  await expect(page.getByText('The payment page opened in your browser. Come back here when you have paid.')).toBeVisible();
+  expect(await topRoute(page)).not.toBe('/fundingSuccess');
 });
 
 test('a refused payment-link request shows its text and opens no page', async ({ page, sandbox }) => {
