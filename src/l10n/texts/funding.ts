@@ -45,9 +45,8 @@ export const fundingTexts = defineTexts({
     transferAmount: 'Amount',
     transferAmountEmpty: 'You must enter an amount',
     transferAmountLow: 'The amount must be 100 or higher',
-    // New texts, English in both languages.
-    transferAmountFormat: 'Enter the amount in digits, with at most two decimals',
     transferButton: 'Transfer',
+    // New texts, English in both languages.
     transferConfirmTitle: 'Confirm Transfer',
     transferConfirmTo: 'To',
     transferConfirmAmount: 'Amount',
@@ -97,7 +96,6 @@ export const fundingTexts = defineTexts({
     transferAmount: 'Adadi',
     transferAmountEmpty: 'Dole ne ku shigar da adadi',
     transferAmountLow: 'Adadin ya kamata ya zama 100 ko sama da haka',
-    transferAmountFormat: 'Enter the amount in digits, with at most two decimals',
     transferButton: 'Tura',
     transferConfirmTitle: 'Confirm Transfer',
     transferConfirmTo: 'To',
