@@ -86,6 +86,8 @@ test('data coupons: 3 coupons at 500 cost N1,500.0 and the receipt follows', asy
   await page.getByTestId('more-services-sheet').locator('[data-tile="dataCoupons"] [data-testid="service-tile"]').click();
   await expect.poll(() => topRoute(page)).toBe('/buydatacoupon');
   const form = topPage(page);
+  // The form's own title, not the coupon-funding screen's.
+  await expect(form.getByRole('heading', { level: 1 })).toHaveText('Data Coupon');
   await expect(form.getByTestId('plan-field')).toHaveCount(0);
   await form.getByRole('button', { name: 'MTN' }).click();
   await form.getByTestId('plan-field').click();

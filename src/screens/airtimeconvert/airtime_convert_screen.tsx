@@ -6,7 +6,7 @@ import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { accentColor } from '../../constants/colors';
 import { formatmoney, inputStyleReadOnly } from '../../constants/general';
 import { style1 } from '../../constants/text_style';
@@ -14,7 +14,7 @@ import { useBloc, useBlocState } from '../../core/bloc_hooks';
 import { useNavigator } from '../../core/navigator_view';
 import { FormSubmitting } from '../../blocs/auth/form_submission_status';
 import { AirtimeConvertBloc } from '../../blocs/airtimeconvert/airtimeconvert_bloc';
-import { AmountChanged, PhoneChanged, UseFundWalletChanged } from '../../blocs/airtimeconvert/airtimeconvert_event';
+import { AmountChanged, NetworkChanged, PhoneChanged, UseFundWalletChanged } from '../../blocs/airtimeconvert/airtimeconvert_event';
 import { payoutAmount } from '../../blocs/airtimeconvert/airtimeconvert_state';
 import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
 import { SizeConfig } from '../../utils/utils_size';
@@ -36,9 +36,17 @@ export function AirtimeConvertBody() {
   const state = useBlocState(bloc);
   const done = useDoneBar();
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
-  // The fields start empty each time the form opens.
+  // The fields start empty each time the form opens, and so do the state
+  // holder's phone, network and amount (kept from an earlier visit), so the
+  // tiles, the payout and Next follow only what this form shows. Done before
+  // the first paint, so an old value never shows.
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
+  useLayoutEffect(() => {
+    void bloc.add(new PhoneChanged(''));
+    void bloc.add(new NetworkChanged({}));
+    void bloc.add(new AmountChanged(''));
+  }, [bloc]);
 
   if (state.formStatus instanceof FormSubmitting) {
     return (

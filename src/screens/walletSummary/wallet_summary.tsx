@@ -6,7 +6,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { primaryColor } from '../../constants/colors';
 import { style1 } from '../../constants/text_style';
-import { EmptyState } from '../../global_widgets/empty_state';
 import { LoadingWidget } from '../../global_widgets/loading_widget';
 import { getColor } from '../../global_widgets/serviceColor';
 import { getLogo } from '../../global_widgets/serviceLogo';
@@ -15,8 +14,7 @@ import { VirtualList } from '../../global_widgets/virtual_list';
 import { useL10n } from '../../l10n/app_localizations';
 import { formatdate } from '../../utils/utils';
 import { Responsive, SizeConfig, useSizeConfig } from '../../utils/utils_size';
-import { SearchBox, useHistoryPaging } from '../transactions/history_tab';
-import { HistorySkeleton } from '../transactions/history_skeleton';
+import { HistoryNoRows, SearchBox, useHistoryPaging } from '../transactions/history_tab';
 
 export interface WalletSummaryModelProps {
   /** Address of the product's picture. */
@@ -133,8 +131,7 @@ export function WalletSummary() {
         renderItem={(record) => <WalletSummaryModel {...walletRow(record)} />}
       />
     );
-  } else if (state.isFirstLoadRunning) list = <HistorySkeleton />;
-  else list = <EmptyState text={searching ? texts.historyNoMatch : texts.historyNoActivity} />;
+  } else list = <HistoryNoRows state={state} />;
 
   return (
     <div data-testid="wallet-summary" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>

@@ -50,7 +50,7 @@ export function CouponApply() {
 
   return (
     <FundingPage testId="coupon-apply">
-      <FundingHeader title={t.couponTitle} />
+      <FundingHeader title={t.couponFundingTitle} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: SizeConfig.h(18), padding: `0 ${SizeConfig.w(18)}px` }}>
         <PinkNotice icon={<InfoOutlinedIcon fontSize="small" sx={{ backgroundColor: '#FFFFFF', color: '#EF4787', borderRadius: '50%' }} />}>
           {t.couponBanner}
@@ -60,7 +60,7 @@ export function CouponApply() {
           {customButton(() => void launchUrl(couponChatLink(appConfig.couponChatNumber)), true, t.couponChat)}
         </div>
         {customTextField(code, t.couponHint, t.couponField)}
-        {customButton(submit, text.length > 0, t.couponTitle)}
+        {customButton(submit, text.length > 0, t.couponFundingTitle)}
       </div>
       <FundingBusy show={state.formStatus instanceof FormSubmitting} text="Processing Coupon" />
     </FundingPage>

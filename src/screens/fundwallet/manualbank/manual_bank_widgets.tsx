@@ -5,6 +5,7 @@ import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import Backdrop from '@mui/material/Backdrop';
 import { useState } from 'react';
+import groupPicture from '../../../assets/images/whatsapp_group.svg';
 import { accentColor, greyColor } from '../../../constants/colors';
 import { style1 } from '../../../constants/text_style';
 import { CopyBox } from '../../dashboard/widget/copy_box';
@@ -60,7 +61,7 @@ export function FloatingActionButtonWidget({ supportPhoneNumber, supportMessage 
         onClose={() => setOpen(false)}
         direction="up"
         sx={{ position: 'fixed', right: 16, bottom: 24, zIndex: 6, '& .MuiSpeedDial-fab': { backgroundColor: whatsappGreen, color: '#FFFFFF' } }}
-        icon={<SupportAgentIcon />}
+        icon={<img data-testid="support-face" src={groupPicture} alt="" width={50} height={50} />}
       >
         <SpeedDialAction
           icon={<SupportAgentIcon />}
