@@ -116,7 +116,7 @@ export function BuyDataBody() {
             <PlanCell
               key={`${text(plan.id)}-${i}`}
               plan={plan}
-              chosen={planChosen && plan.id === state.plan.id}
+              chosen={planChosen && plan === state.plan}
               onTap={() => {
                 void bloc.add(new PlanChanged(plan));
                 const price = planAmount(plan);

@@ -128,7 +128,7 @@ export function CableBody() {
             <PackageTile
               key={`${text(plan.id)}-${i}`}
               plan={plan}
-              chosen={planChosen && plan.id === state.package.id}
+              chosen={planChosen && plan === state.package}
               onTap={() => {
                 void bloc.add(new PackageChanged(plan));
                 const price = planPrice(plan);
