@@ -155,3 +155,41 @@ test('a transfer without an answer keeps the inputs and asks to check the histor
   await expect(form.getByLabel('Amount')).toHaveValue('150.50');
   await expect(form.getByLabel('Username')).toHaveValue('tunde');
 });
+
+test('after two transfers, with the review and the PIN sheet also closed by Back, one Back shows the dashboard again', async ({ page, sandbox }) => {
+  await signIn(page, sandbox);
+  await topPage(page).locator('[data-tile="moreServices"] [data-testid="service-tile"]').first().click();
+  await page.getByTestId('more-services-sheet').locator('[data-tile="transfer"] [data-testid="service-tile"]').click();
+  await expect.poll(() => topRoute(page)).toBe('/transfer');
+  const form = topPage(page);
+  const review = page.getByRole('dialog', { name: 'Confirm Transfer' });
+  const pin = page.getByTestId('transaction-pin-sheet');
+  const transferButton = form.getByRole('button', { name: 'Transfer', exact: true });
+  // Back closes the dialog, then the sheet, each over the same page.
+  await form.getByLabel('Username').fill('tunde');
+  await form.getByLabel('Amount').fill('150');
+  await transferButton.click();
+  await expect(review).toBeVisible();
+  await page.goBack();
+  await expect(review).toHaveCount(0);
+  await transferButton.click();
+  await review.getByRole('button', { name: 'Continue' }).click();
+  await expect(pin).toBeVisible();
+  await page.goBack();
+  await expect(pin).toHaveCount(0);
+  expect(await topRoute(page)).toBe('/transfer');
+
+  for (const amount of ['150', '200']) {
+    await form.getByLabel('Username').fill('tunde');
+    await form.getByLabel('Amount').fill(amount);
+    await transferButton.click();
+    await review.getByRole('button', { name: 'Continue' }).click();
+    for (const d of '12345') await pin.getByRole('button', { name: d, exact: true }).click();
+    await expect(form.getByLabel('Amount')).toHaveValue('');
+    await expect(pin).toHaveCount(0);
+  }
+  expect((await postsTo(sandbox, '/api/v1/transfer/')).map((r) => r.status)).toEqual([200, 200]);
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/app');
+  await expect(topPage(page).locator('[data-tile="moreServices"]').first()).toBeVisible();
+});
