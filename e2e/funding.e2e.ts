@@ -13,6 +13,14 @@ async function openFunding(page: Page, option: string, route: string) {
 
 const postsTo = async (sandbox: SandboxControl, path: string) => (await sandbox.requests({ path })).filter((r) => r.method === 'POST');
 
+/** Signs in and opens the transfer form from the dashboard's "More services" sheet. */
+async function openTransfer(page: Page, sandbox: SandboxControl) {
+  await signIn(page, sandbox);
+  await topPage(page).locator('[data-tile="moreServices"] [data-testid="service-tile"]').first().click();
+  await page.getByTestId('more-services-sheet').locator('[data-tile="transfer"] [data-testid="service-tile"]').click();
+  await expect.poll(() => topRoute(page)).toBe('/transfer');
+}
+
 test('card payment: the sandbox page ends on the success address and "Funding Successful" opens once', async ({ page, sandbox, consoleLines }) => {
   await signIn(page, sandbox);
   await openFunding(page, 'ATM', '');
@@ -110,10 +118,7 @@ test('a manual bank notice reaches the sandbox with its four keys', async ({ pag
 });
 
 test('a transfer of 150 to tunde, confirmed with the PIN, moves 150 once and the dashboard shows it', async ({ page, sandbox }) => {
-  await signIn(page, sandbox);
-  await topPage(page).locator('[data-tile="moreServices"] [data-testid="service-tile"]').first().click();
-  await page.getByTestId('more-services-sheet').locator('[data-tile="transfer"] [data-testid="service-tile"]').click();
-  await expect.poll(() => topRoute(page)).toBe('/transfer');
+  await openTransfer(page, sandbox);
   const form = topPage(page);
   await form.getByLabel('Username').fill('tunde');
   await form.getByLabel('Amount').fill('150');
@@ -137,10 +142,7 @@ test('a transfer of 150 to tunde, confirmed with the PIN, moves 150 once and the
 });
 
 test('a transfer without an answer keeps the inputs and asks to check the history', async ({ page, sandbox }) => {
-  await signIn(page, sandbox);
-  await topPage(page).locator('[data-tile="moreServices"] [data-testid="service-tile"]').first().click();
-  await page.getByTestId('more-services-sheet').locator('[data-tile="transfer"] [data-testid="service-tile"]').click();
-  await expect.poll(() => topRoute(page)).toBe('/transfer');
+  await openTransfer(page, sandbox);
   await sandbox.fault({ path: '/api/v1/transfer/', status: 502 });
   const form = topPage(page);
   await form.getByLabel('Username').fill('tunde');
@@ -157,10 +159,7 @@ test('a transfer without an answer keeps the inputs and asks to check the histor
 });
 
 test('after two transfers, with the review and the PIN sheet also closed by Back, one Back shows the dashboard again', async ({ page, sandbox }) => {
-  await signIn(page, sandbox);
-  await topPage(page).locator('[data-tile="moreServices"] [data-testid="service-tile"]').first().click();
-  await page.getByTestId('more-services-sheet').locator('[data-tile="transfer"] [data-testid="service-tile"]').click();
-  await expect.poll(() => topRoute(page)).toBe('/transfer');
+  await openTransfer(page, sandbox);
   const form = topPage(page);
   const review = page.getByRole('dialog', { name: 'Confirm Transfer' });
   const pin = page.getByTestId('transaction-pin-sheet');

@@ -1,14 +1,25 @@
 // The built app runs under its Content-Security-Policy: start-up, sign-in,
-// the dashboard and an airtime purchase without a single refused resource.
+// the dashboard, an airtime purchase and the preview of a picture picked for
+// a tier, without a single refused resource.
+import type { Page } from '@playwright/test';
 import { enterTransactionPin, expect, fillAirtime, openTile, signInToDashboard, test, topPage, topRoute } from './fixtures';
 
-test('the app starts and buys airtime under its content security policy with no violation', async ({ page, sandbox, consoleLines }) => {
-  // Violations as the browser reports them to the page (besides its console line).
+/** Gathers the violations as the browser reports them to the page (besides its console line). */
+async function watchViolations(page: Page) {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { cspViolations: string[] }).cspViolations = seen;
     document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
   });
+}
+
+async function expectNoViolation(page: Page, consoleLines: string[]) {
+  expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual([]);
+  expect(consoleLines.filter((l) => /content security policy|refused to/i.test(l))).toEqual([]);
+}
+
+test('the app starts and buys airtime under its content security policy with no violation', async ({ page, sandbox, consoleLines }) => {
+  await watchViolations(page);
   await signInToDashboard(page, sandbox);
 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
@@ -23,16 +34,11 @@ test('the app starts and buys airtime under its content security policy with no 
   await expect(page.getByText('Transaction Successful!')).toBeVisible();
   expect(await sandbox.requests({ path: '/api/topup/' })).toHaveLength(1);
 
-  expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual([]);
-  expect(consoleLines.filter((l) => /content security policy|refused to/i.test(l))).toEqual([]);
+  await expectNoViolation(page, consoleLines);
 });
 
 test('a picture picked for a tier shows its preview under the policy, and the tiers leave one limits page', async ({ page, sandbox, consoleLines }) => {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { cspViolations: string[] }).cspViolations = seen;
-    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
-  });
+  await watchViolations(page);
   await signInToDashboard(page, sandbox);
   await topPage(page).getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
   await topPage(page).getByTestId('profile-row-limits').click();
@@ -68,6 +74,5 @@ test('a picture picked for a tier shows its preview under the policy, and the ti
   await expect.poll(() => topRoute(page)).toBe('/app');
   await expect(page.locator('.page[data-route="/transactionLimitScreen"]')).toHaveCount(0);
 
-  expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual([]);
-  expect(consoleLines.filter((l) => /content security policy|refused to/i.test(l))).toEqual([]);
+  await expectNoViolation(page, consoleLines);
 });
