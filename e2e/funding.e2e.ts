@@ -26,6 +26,14 @@ async function addLink(page: Page, href: string, text: string) {
 
 const postsTo = async (sandbox: SandboxControl, path: string) => (await sandbox.requests({ path })).filter((r) => r.method === 'POST');
 
+/** Signs in and opens the transfer form from the dashboard's "More services" sheet. */
+async function openTransfer(page: Page, sandbox: SandboxControl) {
+  await signIn(page, sandbox);
+  await topPage(page).locator('[data-tile="moreServices"] [data-testid="service-tile"]').first().click();
+  await page.getByTestId('more-services-sheet').locator('[data-tile="transfer"] [data-testid="service-tile"]').click();
+  await expect.poll(() => topRoute(page)).toBe('/transfer');
+}
+
 test('card payment: the sandbox page ends on the success address and "Funding Successful" opens once', async ({ page, sandbox, consoleLines }) => {
   await signIn(page, sandbox);
   await openFunding(page, 'ATM', '');
@@ -146,10 +154,7 @@ test('a manual bank notice reaches the sandbox with its four keys', async ({ pag
 });
 
 test('a transfer of 150 to tunde, confirmed with the PIN, moves 150 once and the dashboard shows it', async ({ page, sandbox }) => {
-  await signIn(page, sandbox);
-  await topPage(page).locator('[data-tile="moreServices"] [data-testid="service-tile"]').first().click();
-  await page.getByTestId('more-services-sheet').locator('[data-tile="transfer"] [data-testid="service-tile"]').click();
-  await expect.poll(() => topRoute(page)).toBe('/transfer');
+  await openTransfer(page, sandbox);
   const form = topPage(page);
   await form.getByLabel('Username').fill('tunde');
   await form.getByLabel('Amount').fill('150');
@@ -173,10 +178,7 @@ test('a transfer of 150 to tunde, confirmed with the PIN, moves 150 once and the
 });
 
 test('a transfer without an answer keeps the inputs and asks to check the history', async ({ page, sandbox }) => {
-  await signIn(page, sandbox);
-  await topPage(page).locator('[data-tile="moreServices"] [data-testid="service-tile"]').first().click();
-  await page.getByTestId('more-services-sheet').locator('[data-tile="transfer"] [data-testid="service-tile"]').click();
-  await expect.poll(() => topRoute(page)).toBe('/transfer');
+  await openTransfer(page, sandbox);
   await sandbox.fault({ path: '/api/v1/transfer/', status: 502 });
   const form = topPage(page);
   await form.getByLabel('Username').fill('tunde');
@@ -190,4 +192,39 @@ test('a transfer without an answer keeps the inputs and asks to check the histor
   await expect(page.getByText(/^Transfer failed/)).toHaveCount(0);
   await expect(form.getByLabel('Amount')).toHaveValue('150.50');
   await expect(form.getByLabel('Username')).toHaveValue('tunde');
+});
+
+test('after two transfers, with the review and the PIN sheet also closed by Back, one Back shows the dashboard again', async ({ page, sandbox }) => {
+  await openTransfer(page, sandbox);
+  const form = topPage(page);
+  const review = page.getByRole('dialog', { name: 'Confirm Transfer' });
+  const pin = page.getByTestId('transaction-pin-sheet');
+  const transferButton = form.getByRole('button', { name: 'Transfer', exact: true });
+  // Back closes the dialog, then the sheet, each over the same page.
+  await form.getByLabel('Username').fill('tunde');
+  await form.getByLabel('Amount').fill('150');
+  await transferButton.click();
+  await expect(review).toBeVisible();
+  await page.goBack();
+  await expect(review).toHaveCount(0);
+  await transferButton.click();
+  await review.getByRole('button', { name: 'Continue' }).click();
+  await expect(pin).toBeVisible();
+  await page.goBack();
+  await expect(pin).toHaveCount(0);
+  expect(await topRoute(page)).toBe('/transfer');
+
+  for (const amount of ['150', '200']) {
+    await form.getByLabel('Username').fill('tunde');
+    await form.getByLabel('Amount').fill(amount);
+    await transferButton.click();
+    await review.getByRole('button', { name: 'Continue' }).click();
+    for (const d of '12345') await pin.getByRole('button', { name: d, exact: true }).click();
+    await expect(form.getByLabel('Amount')).toHaveValue('');
+    await expect(pin).toHaveCount(0);
+  }
+  expect((await postsTo(sandbox, '/api/v1/transfer/')).map((r) => r.status)).toEqual([200, 200]);
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/app');
+  await expect(topPage(page).locator('[data-tile="moreServices"]').first()).toBeVisible();
 });

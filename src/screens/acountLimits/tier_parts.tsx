@@ -20,6 +20,7 @@ import { greyColor } from '../../constants/colors';
 import type { TextController } from '../../constants/controllers';
 import { style1 } from '../../constants/text_style';
 import { useBlocListener, useBlocState } from '../../core/bloc_hooks';
+import type { AppNavigator } from '../../core/navigator';
 import { useHoldBack, useNavigator, usePage } from '../../core/navigator_view';
 import { useProvided } from '../../core/provider';
 import { CustomButton } from '../../global_widgets/custom_button';
@@ -34,6 +35,9 @@ import { KeyboardOverlay } from '../../utils/keyboard_overlay';
 import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
 import { SecurityTopBar, useAlwaysValidate } from '../security/change_password/widget/security_form';
 import { failureText } from '../../utils/failure_text';
+
+/** The route of the account limits. */
+const LIMITS_ROUTE = '/transactionLimitScreen';
 
 export { useScreenSecrets } from '../security/change_password/widget/security_form';
 
@@ -238,6 +242,20 @@ export function TierField({
 // The frame
 
 /**
+ * After a tier went through, the limits show the new level. The limits page
+ * the tier screen was opened from follows the user record, so the tier screen
+ * closes back onto it; no second copy of it is stacked. Opened from anywhere
+ * else, the tier screen is replaced by the limits.
+ */
+export function showLimitsAfter(nav: AppNavigator, tierKey: number): void {
+  const stack = nav.stack;
+  const at = stack.findIndex((e) => e.key === tierKey);
+  if (at < 0 || at !== stack.length - 1) return;
+  if (stack[at - 1]?.name === LIMITS_ROUTE) nav.pop();
+  else void nav.pushReplacementNamed(LIMITS_ROUTE);
+}
+
+/**
  * The common page of a tier screen. The form checks its fields from the
  * first display on. While a submission runs the busy overlay covers the
  * screen and the back action waits. The outcome: a failure shows "Oops!"
@@ -286,7 +304,7 @@ export function TierFrame({
       releaseAll(picturesRef.current);
       void showMessage(status.message, 'Success', 'Success').then(() => {
         void userBloc.add(new FetchUser(true));
-        if (nav.stack.some((e) => e.key === page.key)) void nav.pushReplacementNamed('/transactionLimitScreen');
+        showLimitsAfter(nav, page.key);
       });
     }
   });

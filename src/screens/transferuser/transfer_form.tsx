@@ -20,7 +20,7 @@ import { TextController } from '../../constants/controllers';
 import { formatmoney } from '../../constants/general';
 import { style1 } from '../../constants/text_style';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc_hooks';
-import { useHoldBack } from '../../core/navigator_view';
+import { useBackCloses, useHoldBack } from '../../core/navigator_view';
 import { confirmDialog, useConfirmBusy, useConfirmContext } from '../../global_widgets/confirmWidget';
 import { customTextField } from '../../global_widgets/custom_text_field';
 import { AppForm, FormKey } from '../../global_widgets/form';
@@ -43,6 +43,7 @@ export function TransferForm({ bloc }: { bloc: TransferBloc }) {
   const [snack, snackbar] = useSnack();
   const submitting = state.formStatus instanceof FormSubmitting;
   useHoldBack(submitting || checking);
+  useBackCloses(review !== null, () => setReview(null));
 
   const clear = () => {
     c.username.clear();
