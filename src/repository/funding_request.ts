@@ -2,8 +2,11 @@
 // transfer): a fresh HTTP client with the token interceptor per request, a
 // JSON body, and one reading of the answer.
 //
-// - any answer from 200 to 299: success, with the body when it is a JSON
+// - an answer of 200 or 201: success, with the body when it is a JSON
 //   object (an empty object otherwise);
+// - any other answer from 202 to 299 ("accepted", "no content"...):
+//   "Something went wrong", and the outcome is open: the server took the
+//   request but did not say what it did;
 // - an answer from 300 to 499: its "error" (the first element of a list),
 //   else its "detail", else "Something went wrong"; a body that is not JSON
 //   gives "Something went wrong" (the transfer adds the body, cut short);
@@ -89,5 +92,6 @@ export async function postFunding(path: string, body: JsonMap, options: FundingP
   } catch (error) {
     throw failure(error, options);
   }
+  if (res.status !== 200 && res.status !== 201) throw new FundingRequestError(FUNDING_SOMETHING_WRONG, true);
   return isObject(res.data) ? res.data : {};
 }
