@@ -319,6 +319,12 @@ export async function backToDashboard(page: Page) {
     expect(await topRoute(page)).toBe('/app');
   }).toPass({ timeout: 15_000 });
   await expect(page.locator('.page')).toHaveCount(1);
+  // The more-services sheet a service was opened from is still open over the dashboard.
+  const more = page.getByRole('dialog', { name: 'More services' });
+  if (await more.isVisible()) {
+    await page.keyboard.press('Escape');
+    await expect(more).toHaveCount(0);
+  }
   await expect(topPage(page).getByTestId('bottom-bar')).toBeVisible();
   // The dashboard tab, not another tab left open by the journey.
   await topPage(page).getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
