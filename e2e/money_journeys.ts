@@ -32,6 +32,16 @@ async function moreServices(page: Page, tile: string, route: string) {
   await expect.poll(() => topRoute(page)).toBe(route);
 }
 
+/** One card (data card, data coupon, recharge card) named "Ada Stores": the network when asked, the choice from its sheet. */
+async function fillCards(page: Page, choice: { network?: string; field: string; sheet: string; option: string }) {
+  const form = topPage(page);
+  if (choice.network) await form.getByRole('button', { name: choice.network }).click();
+  await form.getByTestId(choice.field).click();
+  await pick(page, choice.sheet, choice.option);
+  await form.getByTestId('quantity-field').fill('1');
+  await form.getByTestId('name-on-card-field').fill('Ada Stores');
+}
+
 /** Starts the app again from the page's address (the record is fetched anew) and unlocks it. */
 async function restart(page: Page) {
   await page.reload();
@@ -74,11 +84,7 @@ export const journeys: MoneyJourney[] = [
     method: 'POST',
     async prepare(page) {
       await openTile(page, 'dataCard', '/buydatacard');
-      const form = topPage(page);
-      await form.getByTestId('plan-field').click();
-      await pick(page, 'Select Plan', ' 1.5GB-SME -- N400 -- (30 days) ');
-      await form.getByTestId('quantity-field').fill('1');
-      await form.getByTestId('name-on-card-field').fill('Ada Stores');
+      await fillCards(page, { field: 'plan-field', sheet: 'Select Plan', option: ' 1.5GB-SME -- N400 -- (30 days) ' });
       await next(page, '/buydatacardconfirm');
     },
     submit: pin,
@@ -89,12 +95,7 @@ export const journeys: MoneyJourney[] = [
     method: 'POST',
     async prepare(page) {
       await moreServices(page, 'dataCoupons', '/buydatacoupon');
-      const form = topPage(page);
-      await form.getByRole('button', { name: 'MTN' }).click();
-      await form.getByTestId('plan-field').click();
-      await pick(page, 'Select Data Type', 'MTN - 2.0GB (30 days)');
-      await form.getByTestId('quantity-field').fill('1');
-      await form.getByTestId('name-on-card-field').fill('Ada Stores');
+      await fillCards(page, { network: 'MTN', field: 'plan-field', sheet: 'Select Data Type', option: 'MTN - 2.0GB (30 days)' });
       await next(page, '/buydatacouponconfirm');
     },
     submit: pin,
@@ -105,12 +106,7 @@ export const journeys: MoneyJourney[] = [
     method: 'POST',
     async prepare(page) {
       await openTile(page, 'rechargePin', '/rechargeCardPin');
-      const form = topPage(page);
-      await form.getByRole('button', { name: 'MTN' }).click();
-      await form.getByTestId('network-amount').click();
-      await pick(page, 'Network Amount', '100');
-      await form.getByTestId('name-on-card-field').fill('Ada Stores');
-      await form.getByTestId('quantity-field').fill('1');
+      await fillCards(page, { network: 'MTN', field: 'network-amount', sheet: 'Network Amount', option: '100' });
       await next(page, '/rechargePinConfirm');
     },
     submit: pin,
@@ -163,9 +159,7 @@ export const journeys: MoneyJourney[] = [
     path: '/api/v1/bulk-sms/',
     method: 'POST',
     async prepare(page) {
-      await topPage(page).locator('[data-tile="moreServices"] [data-testid="service-tile"]').first().click();
-      await page.getByTestId('more-services-sheet').getByText('Bulk SMS', { exact: true }).click();
-      await expect.poll(() => topRoute(page)).toBe('/bulkSms');
+      await moreServices(page, 'bulkSms', '/bulkSms');
       const form = topPage(page);
       await form.getByTestId('sender-field').fill('KVTSHOP');
       await form.getByTestId('recipients-field').fill('08011111111, 08022222222');

@@ -37,31 +37,16 @@ function shown(status: unknown): Shown {
   throw new Error(`not a final status: ${String(status)}`);
 }
 
+/** Sends `event` to a fresh state holder and resolves with the status it ends in. */
+async function finalStatus<E>(bloc: { add(event: E): Promise<unknown>; readonly state: { formStatus: unknown } }, event: E): Promise<unknown> {
+  await bloc.add(event);
+  return bloc.state.formStatus;
+}
+
 const flows = {
-  coupon: {
-    path: '/api/v1/couponpayment/',
-    async run() {
-      const bloc = new CouponBloc(new CouponRepository());
-      await bloc.add(new SubmitCoupon('KVT-500-A1B2'));
-      return bloc.state.formStatus;
-    },
-  },
-  upgrade: {
-    path: '/api/upgrade/',
-    async run() {
-      const bloc = new UpgradeAccountBloc(new ManualBankRepository());
-      await bloc.add(new SendPackageEvent('Affiliate'));
-      return bloc.state.formStatus;
-    },
-  },
-  bonus: {
-    path: '/api/v1/bonus-to-wallet/',
-    async run() {
-      const bloc = new ReferralsBloc(new ReferralRepository());
-      await bloc.add(new MoveBonus());
-      return bloc.state.formStatus;
-    },
-  },
+  coupon: { path: '/api/v1/couponpayment/', run: () => finalStatus(new CouponBloc(new CouponRepository()), new SubmitCoupon('KVT-500-A1B2')) },
+  upgrade: { path: '/api/upgrade/', run: () => finalStatus(new UpgradeAccountBloc(new ManualBankRepository()), new SendPackageEvent('Affiliate')) },
+  bonus: { path: '/api/v1/bonus-to-wallet/', run: () => finalStatus(new ReferralsBloc(new ReferralRepository()), new MoveBonus()) },
 };
 type Flow = keyof typeof flows;
 
