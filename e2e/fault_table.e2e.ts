@@ -4,8 +4,9 @@
 // performed whose answer is cut after the status line and headers. For each
 // cell: one request reached the sandbox, the outcome shown fits what the
 // sandbox did (a failure only when nothing moved and the server said why;
-// otherwise the open outcome), and the app stays usable (no busy overlay
-// left, back leads home). One signed-in page serves each journey's cells.
+// otherwise the open outcome, after which the screens that say so fetch the
+// user record again), and the app stays usable (no busy overlay left, back
+// leads home). One signed-in page serves each journey's cells.
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { SHORT_TIMEOUT_MS, test } from './fault_app';
@@ -76,6 +77,13 @@ for (const journey of journeys) {
         const outcome = await awaitOutcome(page, SHORT_TIMEOUT_MS + 20_000);
         expect(outcome.kind, `shown: ${outcome.text}`).toBe(cell.shows);
         if (cell.text) expect(outcome.text).toContain(cell.text);
+        if (outcome.kind === 'open' && journey.refetchesWhenOpen) {
+          // The balance shown may be stale: the user record is fetched again after the request.
+          const [sentAt] = (await control.requests({ path: journey.path })).filter((r) => r.path === journey.path).map((r) => r.id as number);
+          await expect
+            .poll(async () => (await control.requests({ path: '/api/v1/user-data/' })).some((r) => (r.id as number) > sentAt), { timeout: 10_000 })
+            .toBe(true);
+        }
 
         if (cell.moved) await expect.poll(() => holdings(sandbox), { timeout: 15_000 }).not.toBe(before);
         else expect(holdings(sandbox)).toBe(before);

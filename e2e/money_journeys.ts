@@ -9,6 +9,8 @@ export interface MoneyJourney {
   /** The request that moves the money, and its method. */
   path: string;
   method: 'GET' | 'POST';
+  /** The screen fetches the user record again after an open outcome. */
+  refetchesWhenOpen?: true;
   /** From the dashboard to the last step before the request (checks of a card or meter included). */
   prepare(page: Page): Promise<void>;
   /** The tap (and PIN) that sends the request. */
@@ -170,6 +172,7 @@ export const journeys: MoneyJourney[] = [
   },
   {
     name: 'transfer',
+    refetchesWhenOpen: true,
     path: '/api/v1/transfer/',
     method: 'POST',
     async prepare(page) {
@@ -187,6 +190,7 @@ export const journeys: MoneyJourney[] = [
   },
   {
     name: 'coupon',
+    refetchesWhenOpen: true,
     path: '/api/v1/couponpayment/',
     method: 'POST',
     async prepare(page) {
@@ -202,6 +206,7 @@ export const journeys: MoneyJourney[] = [
   },
   {
     name: 'upgrade',
+    refetchesWhenOpen: true,
     path: '/api/upgrade/',
     method: 'GET',
     async prepare(page) {
@@ -228,6 +233,7 @@ export const journeys: MoneyJourney[] = [
   },
   {
     name: 'bonus move',
+    refetchesWhenOpen: true,
     path: '/api/v1/bonus-to-wallet/',
     method: 'GET',
     async prepare(page) {
