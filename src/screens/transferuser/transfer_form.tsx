@@ -24,9 +24,9 @@ import { useBackCloses, useHoldBack } from '../../core/navigator_view';
 import { confirmDialog, useConfirmBusy, useConfirmContext } from '../../global_widgets/confirmWidget';
 import { customTextField } from '../../global_widgets/custom_text_field';
 import { AppForm, FormKey } from '../../global_widgets/form';
-import { showMessage } from '../../global_widgets/ShowDialog';
 import { useL10n } from '../../l10n/app_localizations';
 import { SummaryPanel } from '../purchase/confirm_parts';
+import { showOpenOutcome } from '../purchase/outcome';
 import { FundingBusy, useSnack } from '../fundwallet/widgets/funding_parts';
 import { transferAmountError, usernameError } from './transfer_rules';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -60,7 +60,7 @@ export function TransferForm({ bloc }: { bloc: TransferBloc }) {
         clear();
         void users.add(new FetchUser(true));
       } else if (status instanceof TransferPending) {
-        void showMessage(t.checkWalletHistory, status.message, 'Processing');
+        void showOpenOutcome(status.message, t);
         void users.add(new FetchUser(true));
       } else if (status instanceof SubmissionFailed) {
         snack(`Transfer failed: ${status.message}`, errorRedColor);

@@ -1,7 +1,10 @@
 // The package upgrade: the current package, the offers with their fees, and
 // the purchase, which runs only after the transaction PIN. A success reloads
 // the user record (the fee has left the wallet), shows the server's message
-// and returns to the main screen; back always lands on the main screen.
+// and returns to the main screen; an upgrade whose answer did not come may
+// have taken the fee, so it is shown as an open outcome (check the wallet
+// history) and the record is reloaded too; only the server's refusal says
+// "Failed!". Back always lands on the main screen.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CancelIcon from '@mui/icons-material/Cancel';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
@@ -21,10 +24,11 @@ import { useNavigator, usePage } from '../../core/navigator_view';
 import { useProvided } from '../../core/provider';
 import { confirmDialog, useConfirmBusy, useConfirmContext } from '../../global_widgets/confirmWidget';
 import { LoadingWidget } from '../../global_widgets/loading_widget';
-import { showMessage } from '../../global_widgets/ShowDialog';
 import { showToast } from '../../global_widgets/toast';
 import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
+import { useL10n } from '../../l10n/app_localizations';
 import { BottomSheet } from '../purchase/choice_sheet';
+import { isOpenOutcome, showPurchaseFailure } from '../purchase/outcome';
 import { readyRecord, userText } from '../dashboard/user_record';
 import { feeText, packageOffers, type PackageOffer } from './package_offers';
 
@@ -69,6 +73,7 @@ export function UgradeAccountScreen() {
   const nav = useNavigator();
   const page = usePage();
   const theme = useTheme();
+  const t = useL10n();
   const size = useSizeConfig();
   const bloc = useProvided(UpgradeAccountBloc);
   const userBloc = useProvided(UserBloc);
@@ -99,7 +104,8 @@ export function UgradeAccountScreen() {
   useBlocListener(bloc, (s) => {
     const status = s.formStatus;
     if (status instanceof UpgradeSubmissionFailed) {
-      void showMessage(status.message, 'Failed!', 'Error');
+      if (isOpenOutcome(status.message)) void userBloc.add(new FetchUser(true));
+      void showPurchaseFailure(status.message, t, 'Failed!');
       void bloc.add(new UpgradAccountInitial());
     } else if (status instanceof UpgradeSubmissionSuccess) {
       // The fee has left the wallet and the package changed: show the true record.
