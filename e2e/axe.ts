@@ -1,11 +1,13 @@
 // axe-core in the page under test: injected from node_modules (never fetched),
 // run with its default rules, and reduced to the critical and serious faults.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 const require = createRequire(import.meta.url);
 const axeScript = path.join(path.dirname(require.resolve('axe-core')), 'axe.min.js');
+let axeSource: string | undefined;
 
 /**
  * Nodes left out of the colour-contrast rule only. The app's action buttons
@@ -35,7 +37,13 @@ export interface AxeViolationSummary {
  * is inside them) out of every rule.
  */
 export async function seriousViolations(page: Page, opts: { exclude?: string[] } = {}): Promise<AxeViolationSummary[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  // The app's content security policy refuses inline scripts, so a script tag
+  // (`page.addScriptTag`) is blocked; evaluated through the debugging protocol
+  // the same file runs.
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    axeSource ??= readFileSync(axeScript, 'utf8');
+    await page.evaluate(axeSource);
+  }
   return page.evaluate(
     async ({ exclude, brand }) => {
       type AxeNode = { target: unknown[]; html: string; failureSummary?: string; element?: Element };
