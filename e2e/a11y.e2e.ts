@@ -61,7 +61,7 @@ for (const theme of themes) {
       await expect(topPage(page).getByText('Welcome Back 👋')).toBeVisible();
       await check(page, found, 'sign-in');
       await page.getByRole('button', { name: 'Sign up' }).click();
-      await expect.poll(() => topRoute(page)).toBe('/signup');
+      await expect(topPage(page).getByText('Create your account')).toBeVisible();
       await check(page, found, 'sign-up');
       expect(found, found.join('\n\n')).toEqual([]);
     });
