@@ -79,7 +79,8 @@ function useOptionalRouteArgs(): unknown {
   }
 }
 
-const inactiveColor = '#C8C8C8';
+/** Labels of the other tabs: on the pink bar of the light theme a lighter grey, to be read. */
+const inactiveColor = (dark: boolean) => (dark ? '#C8C8C8' : '#ECECEC');
 
 export interface BottomNavButtonProps {
   active: boolean;
@@ -90,7 +91,8 @@ export interface BottomNavButtonProps {
 
 /** One bar item: white while active, grey otherwise. */
 export function BottomNavButton({ active, icon: Icon, onTap, label }: BottomNavButtonProps) {
-  const color = active ? '#FFFFFF' : inactiveColor;
+  const dark = useIsDarkMode();
+  const color = active ? '#FFFFFF' : inactiveColor(dark);
   return (
     <ButtonBase
       onClick={onTap}
