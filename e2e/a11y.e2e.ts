@@ -30,8 +30,6 @@ async function useTheme(page: Page, theme: Theme) {
 
 /** Runs axe on the page as it is and keeps what it found under `screen`. */
 async function check(page: Page, found: string[], screen: string) {
-  // Transitions (sheets sliding in, fades) end before the colours are read.
-  await page.waitForTimeout(400);
   const violations = await seriousViolations(page);
   if (violations.length) found.push(`${screen}:\n${formatViolations(violations)}`);
 }

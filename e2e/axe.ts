@@ -48,6 +48,10 @@ export async function seriousViolations(page: Page, opts: { exclude?: string[] }
     async ({ exclude, brand }) => {
       type AxeNode = { target: unknown[]; html: string; failureSummary?: string; element?: Element };
       type AxeResult = { id: string; impact?: string | null; help: string; helpUrl: string; nodes: AxeNode[] };
+      // Colours are read once slides and fades have ended (endless ones, such as a busy ring, aside).
+      const moving = () =>
+        document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      for (const until = Date.now() + 3000; moving() && Date.now() < until; ) await new Promise((r) => setTimeout(r, 50));
       const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: AxeResult[] }> } }).axe;
       const context = exclude.length ? { include: [document], exclude: exclude.map((s) => [s]) } : document;
       const { violations } = await axe.run(context, { resultTypes: ['violations'], elementRef: true });

@@ -18,7 +18,7 @@ export const navyColor = '#08107E';
  * 10% opacity) and borders. Darker in the light theme, where the lighter
  * shade is too faint on white.
  */
-export const greyColor = 'var(--grey-color, #767676)';
+export const greyColor = 'var(--grey-color, #707070)';
 /** The grey of the component library's disabled state, which needs a plain colour. */
 export const greyFillColor = '#9E9E9E';
 /** The background of a main button that is not ready yet: dark enough for its white text. */

@@ -29,10 +29,10 @@ export function useAlwaysValidate(formKey: FormKey, controllers: readonly TextCo
   }, [formKey, language]);
 }
 
-/** The small grey label above a field. */
-export function FieldLabel({ text }: { text: string }) {
+/** The small grey label above a field; `id` lets the field take it as its name. */
+export function FieldLabel({ text, id }: { text: string; id?: string }) {
   return (
-    <div style={{ margin: '14px 0 6px' }}>
+    <div id={id} style={{ margin: '14px 0 6px' }}>
       <SmallText text={text} color={greyColor} />
     </div>
   );
