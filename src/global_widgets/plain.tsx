@@ -60,8 +60,8 @@ export interface BuildTextFieldOptions {
   keyboardType?: KeyboardKind;
   suffixIcon?: ReactNode;
   validator?: FieldValidator;
-  /** The id of the visible label that names the field. */
-  labelledBy?: string;
+  /** The input's id, for the `<label htmlFor>` that names it. */
+  id?: string;
 }
 
 export interface BuildTextFieldProps extends BuildTextFieldOptions {
@@ -74,7 +74,7 @@ export interface BuildTextFieldProps extends BuildTextFieldOptions {
  * Filled field without border, white in light mode and grey in dark mode;
  * the validator's message shows under it in the error colour.
  */
-export function BuildTextField({ controller, hint, obscure, focusNode, keyboardType, suffixIcon, validator, labelledBy }: BuildTextFieldProps) {
+export function BuildTextField({ controller, hint, obscure, focusNode, keyboardType, suffixIcon, validator, id }: BuildTextFieldProps) {
   const dark = usePlainDarkMode();
   const text = useControllerText(controller);
   const error = useFieldError(validator, () => controller.text);
@@ -88,7 +88,7 @@ export function BuildTextField({ controller, hint, obscure, focusNode, keyboardT
           className="plain-field-input"
           value={text}
           placeholder={hint}
-          aria-labelledby={labelledBy}
+          id={id}
           type={obscure ? 'password' : 'text'}
           inputMode={keyboardInputMode(keyboardType)}
           aria-invalid={error !== undefined}

@@ -82,17 +82,17 @@ export function LoginScreen() {
         <img src={logo} alt="logo" width={screenWidth * 0.22} height={screenWidth * 0.22} />
       </div>
       <h1 style={{ ...style1(textColor, 700, 24), margin: 0 }}>{`${texts.loginWelcomeBack} 👋`}</h1>
-      <p style={{ ...style1('#707070', 400, 14), margin: '6px 0 8px' }}>{texts.loginSubheading}</p>
+      <p style={{ ...style1(dark ? '#7A7A7A' : '#707070', 400, 14), margin: '6px 0 8px' }}>{texts.loginSubheading}</p>
       <AppForm formKey={formKey}>
-        <FieldLabel id={`${labelIds}-1`} text={texts.loginUsernameLabel} />
-        <BuildTextField labelledBy={`${labelIds}-1`}
+        <FieldLabel htmlFor={`${labelIds}-1`} text={texts.loginUsernameLabel} />
+        <BuildTextField id={`${labelIds}-1`}
           controller={username}
           hint={texts.loginUsernameHint}
           obscure={false}
           validator={(v) => FormValidation.validateUsername(texts, v)}
         />
-        <FieldLabel id={`${labelIds}-2`} text={texts.loginPasswordLabel} />
-        <BuildTextField labelledBy={`${labelIds}-2`}
+        <FieldLabel htmlFor={`${labelIds}-2`} text={texts.loginPasswordLabel} />
+        <BuildTextField id={`${labelIds}-2`}
           controller={password}
           hint={texts.loginPasswordHint}
           obscure={passwordHidden}

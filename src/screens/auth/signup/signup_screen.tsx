@@ -87,45 +87,45 @@ export function SignupScreen() {
       </div>
       <h1 style={{ ...style1(textColor, 700, 22), margin: '0 0 4px' }}>{texts.signupHeading}</h1>
       <AppForm formKey={formKey}>
-        <FieldLabel id={`${labelIds}-1`} text={texts.signupFullNameLabel} />
-        <BuildTextField labelledBy={`${labelIds}-1`}
+        <FieldLabel htmlFor={`${labelIds}-1`} text={texts.signupFullNameLabel} />
+        <BuildTextField id={`${labelIds}-1`}
           controller={fields.fullName}
           hint={texts.signupFullNameHint}
           obscure={false}
           validator={(v) => FormValidation.validateName(v)}
         />
-        <FieldLabel id={`${labelIds}-2`} text={texts.loginUsernameLabel} />
-        <BuildTextField labelledBy={`${labelIds}-2`}
+        <FieldLabel htmlFor={`${labelIds}-2`} text={texts.loginUsernameLabel} />
+        <BuildTextField id={`${labelIds}-2`}
           controller={fields.username}
           hint={texts.signupUsernameHint}
           obscure={false}
           validator={(v) => FormValidation.validateUsername(texts, v)}
         />
-        <FieldLabel id={`${labelIds}-3`} text={texts.signupEmailLabel} />
-        <BuildTextField labelledBy={`${labelIds}-3`}
+        <FieldLabel htmlFor={`${labelIds}-3`} text={texts.signupEmailLabel} />
+        <BuildTextField id={`${labelIds}-3`}
           controller={fields.email}
           hint={texts.authEmailHint}
           obscure={false}
           validator={(v) => FormValidation.validateEmail(v)}
         />
-        <FieldLabel id={`${labelIds}-4`} text={texts.phoneNumber} />
-        <BuildTextField labelledBy={`${labelIds}-4`}
+        <FieldLabel htmlFor={`${labelIds}-4`} text={texts.phoneNumber} />
+        <BuildTextField id={`${labelIds}-4`}
           controller={fields.phone}
           hint={texts.signupPhoneHint}
           obscure={false}
           validator={(v) => FormValidation.validatePhone(texts, v)}
         />
-        <FieldLabel id={`${labelIds}-5`} text={texts.signupAddressLabel} />
-        <BuildTextField labelledBy={`${labelIds}-5`}
+        <FieldLabel htmlFor={`${labelIds}-5`} text={texts.signupAddressLabel} />
+        <BuildTextField id={`${labelIds}-5`}
           controller={fields.address}
           hint={texts.signupAddressHint}
           obscure={false}
           validator={(v) => FormValidation.validateAddress(texts, v)}
         />
-        <FieldLabel id={`${labelIds}-6`} text={texts.signupReferralLabel} />
-        <BuildTextField labelledBy={`${labelIds}-6`} controller={fields.referral} hint={texts.signupReferralHint} obscure={false} />
-        <FieldLabel id={`${labelIds}-7`} text={texts.loginPasswordLabel} />
-        <BuildTextField labelledBy={`${labelIds}-7`}
+        <FieldLabel htmlFor={`${labelIds}-6`} text={texts.signupReferralLabel} />
+        <BuildTextField id={`${labelIds}-6`} controller={fields.referral} hint={texts.signupReferralHint} obscure={false} />
+        <FieldLabel htmlFor={`${labelIds}-7`} text={texts.loginPasswordLabel} />
+        <BuildTextField id={`${labelIds}-7`}
           controller={fields.password}
           hint={texts.loginPasswordHint}
           obscure={!state.showpassword}
