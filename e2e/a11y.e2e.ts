@@ -7,6 +7,7 @@ import { formatViolations, seriousViolations } from './axe';
 import {
   closeAnnouncement,
   expect,
+  fillAirtime,
   finishOnboarding,
   openDrawer,
   openFresh,
@@ -85,6 +86,14 @@ for (const theme of themes) {
       await check(page, found, 'drawer');
       await page.keyboard.press('Escape');
       await expect(page.locator('[data-testid="custom-drawer"]:visible')).toHaveCount(0);
+      // The keyboard opens it from the main screen's "Menu" entry, and the focus comes back there on close.
+      const menu = topPage(page).getByRole('button', { name: 'Menu' });
+      await menu.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.locator('[data-testid="custom-drawer"]:visible')).toHaveCount(0);
+      await expect(menu).toBeFocused();
 
       await page.getByRole('button', { name: /^Notifications/ }).click();
       await expect.poll(() => topRoute(page)).toBe('/notificationsScreen');
@@ -115,13 +124,7 @@ for (const theme of themes) {
       await reachMainScreen(page, { timeout: 15_000 });
       await closeAnnouncement(page);
       await openTile(page, 'airtime', '/BuyAirtime');
-      const form = topPage(page);
-      await form.getByTestId('phone-field').fill('08031234567');
-      await form.getByTestId('airtime-type-field').click();
-      await page.getByRole('dialog', { name: 'Airtime Types' }).getByText('VTU', { exact: true }).click();
-      await form.getByTestId('amount-field').fill('200');
-      await form.getByRole('button', { name: 'Next' }).click();
-      await expect.poll(() => topRoute(page)).toBe('/BuyAirtimeconfirm');
+      await fillAirtime(page, '200');
       await topPage(page).getByTestId('confirm-area').click();
       await expect(pinSheet(page)).toBeVisible();
       await check(page, found, 'PIN sheet');
