@@ -35,6 +35,26 @@ async function check(page: Page, found: string[], screen: string) {
   if (violations.length) found.push(`${screen}:\n${formatViolations(violations)}`);
 }
 
+/**
+ * Presses Tab `presses` times and gives the controls that took the focus
+ * without a visible outline (none when every one shows it).
+ */
+async function focusWithoutOutline(page: Page, presses: number): Promise<string[]> {
+  const missing: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    const seen = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const style = getComputedStyle(el);
+      const shown = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+      return shown ? '' : el.outerHTML.slice(0, 120);
+    });
+    if (seen) missing.push(seen);
+  }
+  return missing;
+}
+
 const bottomTab = (page: Page, name: string) => topPage(page).getByTestId('bottom-bar').getByRole('button', { name });
 
 async function openProfileRow(page: Page, row: string, route: string) {
@@ -59,6 +79,7 @@ for (const theme of themes) {
       await finishOnboarding(page);
       await expect(topPage(page).getByText('Welcome Back 👋')).toBeVisible();
       await check(page, found, 'sign-in');
+      expect(await focusWithoutOutline(page, 8), 'controls of the sign-in screen without a focus outline').toEqual([]);
       await page.getByRole('button', { name: 'Sign up' }).click();
       await expect(topPage(page).getByText('Create your account')).toBeVisible();
       await check(page, found, 'sign-up');
@@ -81,6 +102,7 @@ for (const theme of themes) {
       await closeAnnouncement(page);
       await expect(topPage(page).getByTestId('bottom-bar')).toBeVisible();
       await check(page, found, 'dashboard');
+      expect(await focusWithoutOutline(page, 20), 'controls of the dashboard without a focus outline').toEqual([]);
 
       await openDrawer(page);
       await check(page, found, 'drawer');
