@@ -18,7 +18,6 @@ import {
   test,
   topPage,
   topRoute,
-  typePin,
 } from './fixtures';
 
 type Theme = 'light' | 'dark';
@@ -95,7 +94,8 @@ for (const theme of themes) {
       await page.reload();
       await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/welcomescreen');
       await check(page, found, 'unlock');
-      await typePin(page, '12345');
+      // The keypad takes the digit keys of a keyboard.
+      await page.keyboard.type('12345');
       await expect.poll(() => topRoute(page)).toBe('/app');
       await expect(page.getByTestId('announcement')).toBeVisible({ timeout: 15_000 });
       await check(page, found, 'dashboard with the announcement');
@@ -150,7 +150,10 @@ for (const theme of themes) {
       await topPage(page).getByTestId('confirm-area').click();
       await expect(pinSheet(page)).toBeVisible();
       await check(page, found, 'PIN sheet');
-      for (const d of '12345') await pinSheet(page).getByRole('button', { name: d, exact: true }).click();
+      // The sheet, named after its title, has taken the focus, and its keypad takes the digit keys.
+      await expect(page.getByRole('dialog', { name: 'Transaction Pin' })).toBeVisible();
+      await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.textContent?.includes('Transaction Pin') ?? false)).toBe(true);
+      await page.keyboard.type('12345');
       await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/statusPage');
       await check(page, found, 'status page');
       expect(found, found.join('\n\n')).toEqual([]);
