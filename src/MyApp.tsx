@@ -108,6 +108,10 @@ function Shell({ registry }: { registry: Registry }) {
   useEffect(() => {
     document.documentElement.lang = language === 'es' ? 'ha' : 'en';
   }, [language]);
+  // The theme's text colours and focus outline follow this (app.css).
+  useEffect(() => {
+    document.documentElement.dataset.theme = state.isdarkmode ? 'dark' : 'light';
+  }, [state.isdarkmode]);
 
   return (
     <DarkModeContext.Provider value={state.isdarkmode}>

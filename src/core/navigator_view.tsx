@@ -93,14 +93,15 @@ function PageView({ entry, routes, visible, wrapPage }: { entry: PageEntry; rout
   }
   return (
     <PageContext.Provider value={entry}>
-      <div
+      {/* Each page is the main landmark while it is shown (lower pages are not displayed). */}
+      <main
         className={`page page-${entry.transition}`}
         data-route={entry.name ?? undefined}
         aria-hidden={!visible}
         style={{ display: visible ? 'flex' : 'none' }}
       >
         <Suspense fallback={<div className="page-loading" />}>{wrapPage ? wrapPage(entry, content) : content}</Suspense>
-      </div>
+      </main>
     </PageContext.Provider>
   );
 }

@@ -1,3 +1,4 @@
+import { balanceGoodColor } from '../../constants/colors';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { openForm } from '../purchase/test_support';
@@ -105,7 +106,8 @@ describe('BuyAirtimeScreen', () => {
 
   it.each([
     [1000, 'rgb(229, 57, 53)'],
-    [1000.5, 'rgb(39, 167, 45)'],
+    // The good balance's green is a theme colour (a CSS variable, set per theme on the document).
+    [1000.5, balanceGoodColor],
   ])('a balance of %s is shown in %s', async (balance, colour) => {
     await open({ record: { user: { Account_Balance: balance }, network: [] } });
     expect(screen.getByTestId('wallet-balance')).toHaveStyle({ color: colour });
