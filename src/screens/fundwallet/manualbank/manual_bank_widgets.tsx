@@ -35,7 +35,7 @@ export function ManualBankAppSubCard({ accountName, bankName, accountNumber, wid
       <span style={{ ...row, whiteSpace: 'nowrap' }}>{accountName}</span>
       <span style={{ ...row, display: 'flex', alignItems: 'center', gap: 6 }}>
         {accountNumber}
-        <IconButton size="small" aria-label="Copy" onClick={() => void copy()}>
+        <IconButton size="small" aria-label="Copy account number" onClick={() => void copy()}>
           <CopyBox />
         </IconButton>
       </span>
