@@ -3,6 +3,7 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
+import { useId } from 'react';
 import { accentColor, greyColor } from '../../../constants/colors';
 import { style1 } from '../../../constants/text_style';
 import { useBloc, useBlocState } from '../../../core/bloc_hooks';
@@ -51,10 +52,11 @@ export function DiscoSelection({ open, onClose }: { open: boolean; onClose: () =
   const record = readyRecord(useBlocState(useBloc(UserBloc)));
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
   const chosen = discoName(state.disco);
+  const titleId = useId();
   return (
-    <BottomSheet open={open} label={DISCO_SHEET_TITLE} onClose={onClose}>
+    <BottomSheet open={open} label={DISCO_SHEET_TITLE} titleId={titleId} onClose={onClose}>
       <div style={{ padding: `${SizeConfig.h(18)}px ${SizeConfig.w(12)}px ${SizeConfig.h(12)}px` }}>
-        <SheetTitle>{DISCO_SHEET_TITLE}</SheetTitle>
+        <SheetTitle id={titleId}>{DISCO_SHEET_TITLE}</SheetTitle>
         <div role="list" style={{ height: screenHeight / 2, overflowY: 'auto' }}>
           {discoCompanies(record).map((entry, i) => {
             const name = discoName(entry);
