@@ -62,29 +62,29 @@ export function DiscoSelection({ open, onClose }: { open: boolean; onClose: () =
             const name = discoName(entry);
             const picked = name === chosen;
             return (
-              <ListItemButton
-                key={`${name}-${i}`}
-                role="listitem"
-                aria-selected={picked}
-                onClick={() => {
-                  void bloc.add(new ElectricityNameChanged(entry));
-                  onClose();
-                }}
-                sx={{ display: 'flex', gap: '12px', borderRadius: '8px', py: 1 }}
-              >
-                <ServiceLogo name={name} size={36} />
-                <span style={{ ...style1(hint, 500, 14), flex: 1 }}>{name}</span>
-                <span
-                  aria-hidden
-                  style={{
-                    width: 14,
-                    height: 14,
-                    borderRadius: '50%',
-                    backgroundColor: picked ? accentColor : 'transparent',
-                    border: picked ? 'none' : `2px solid ${greyColor}`,
+              <div key={`${name}-${i}`} role="listitem">
+                <ListItemButton
+                  aria-pressed={picked}
+                  onClick={() => {
+                    void bloc.add(new ElectricityNameChanged(entry));
+                    onClose();
                   }}
-                />
-              </ListItemButton>
+                  sx={{ display: 'flex', gap: '12px', borderRadius: '8px', py: 1 }}
+                >
+                  <ServiceLogo name={name} size={36} />
+                  <span style={{ ...style1(hint, 500, 14), flex: 1 }}>{name}</span>
+                  <span
+                    aria-hidden
+                    style={{
+                      width: 14,
+                      height: 14,
+                      borderRadius: '50%',
+                      backgroundColor: picked ? accentColor : 'transparent',
+                      border: picked ? 'none' : `2px solid ${greyColor}`,
+                    }}
+                  />
+                </ListItemButton>
+              </div>
             );
           })}
         </div>
