@@ -46,6 +46,8 @@ function ServiceSheet({ open, onPick, onClose }: { open: boolean; onPick: (index
   const texts = useL10n();
   const theme = useTheme();
   const card = theme.palette.modeColors?.card ?? theme.palette.background.paper;
+  // Black on the light card, white on the dark one.
+  const ink = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
   const titleId = useId();
   return (
     <BottomSheet open={open} label={texts.txSelectService} titleId={titleId} onClose={onClose} paperSx={{ backgroundColor: 'transparent', boxShadow: 'none' }}>
@@ -53,7 +55,7 @@ function ServiceSheet({ open, onPick, onClose }: { open: boolean; onPick: (index
         data-testid="service-sheet"
         style={{ backgroundColor: card, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: SizeConfig.h(12) }}
       >
-        <div id={titleId} style={{ ...style1('#000000', 500, 20), textAlign: 'center', padding: `${SizeConfig.h(16)}px 0`, whiteSpace: 'pre' }}>
+        <div id={titleId} style={{ ...style1(ink, 500, 20), textAlign: 'center', padding: `${SizeConfig.h(16)}px 0`, whiteSpace: 'pre' }}>
           {texts.txSelectService}
         </div>
         <Divider sx={{ opacity: 0.4 }} />
@@ -63,7 +65,7 @@ function ServiceSheet({ open, onPick, onClose }: { open: boolean; onPick: (index
             onClick={() => onPick(i)}
             sx={{ width: '100%', justifyContent: 'flex-start', padding: `${SizeConfig.h(12)}px ${SizeConfig.w(24)}px` }}
           >
-            <span style={style1('#000000', 500, 18)}>{service.name(texts)}</span>
+            <span style={style1(ink, 500, 18)}>{service.name(texts)}</span>
           </ButtonBase>
         ))}
       </div>
