@@ -8,11 +8,19 @@ import { expect, openRoute, test, type Harness } from './harness/fixture';
 import { formatViolations, seriousViolations, type AxeViolationSummary } from './axe';
 
 /**
- * Nodes axe leaves out. The brand pink of the filled buttons stays as the
- * design gives it: white on it is 4.0:1, short of 4.5:1, and the colour is
- * the brand's, so those buttons are left out of the scan.
+ * The filled buttons in the brand pink (#EE2B77) keep the brand's colour:
+ * white on it is 4.0:1, short of 4.5:1. Those buttons are marked before each
+ * scan and left out of it by this selector; nothing else is left out.
  */
-const EXCLUDE = ['[data-brand-button]'];
+const BRAND_BUTTON = '[data-axe-brand-button]';
+
+async function markBrandButtons(page: Page) {
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('button, [role="button"]')) {
+      if (getComputedStyle(el).backgroundColor === 'rgb(238, 43, 119)') el.setAttribute('data-axe-brand-button', '');
+    }
+  });
+}
 
 interface Screen {
   name: string;
@@ -51,6 +59,27 @@ async function airtimeConfirm(page: Page, harness: Harness, dark: boolean) {
   await expect(topPage(page).getByTestId('confirm-area')).toBeVisible();
 }
 
+/** The transaction history with its service sheet open. */
+async function serviceSheet(page: Page, harness: Harness, dark: boolean) {
+  await route('/transactions')(page, harness, dark);
+  await topPage(page).getByRole('button', { name: 'Select  Service' }).click();
+  await expect(page.getByRole('dialog', { name: 'Select  Service' })).toBeVisible();
+}
+
+/** The electricity form with its company sheet open. */
+async function discoSheet(page: Page, harness: Harness, dark: boolean) {
+  await route('/Electricity')(page, harness, dark);
+  await topPage(page).getByTestId('disco-field').click();
+  await expect(page.getByRole('dialog', { name: 'Select Disco' })).toBeVisible();
+}
+
+/** An airtime receipt with its share sheet open. */
+async function shareSheet(page: Page, harness: Harness, dark: boolean) {
+  await receiptOf('airtime')(page, harness, dark);
+  await topPage(page).getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('dialog', { name: 'Share Receipt' })).toBeVisible();
+}
+
 /** The first row's receipt of a history tab. */
 const receiptOf = (name: string) => async (page: Page, harness: Harness, dark: boolean) => {
   await tab(name)(page, harness, dark);
@@ -72,6 +101,9 @@ const SCREENS: Screen[] = [
   { name: 'electricity form', open: route('/Electricity') },
   { name: 'bulk SMS form', open: route('/bulkSms') },
   { name: 'transaction history', open: route('/transactions') },
+  { name: 'history service sheet', open: serviceSheet },
+  { name: 'electricity company sheet', open: discoSheet },
+  { name: 'receipt share sheet', open: shareSheet },
   { name: 'wallet summary', open: tab('wallet') },
   { name: 'airtime receipt', open: receiptOf('airtime') },
   { name: 'electricity receipt', open: receiptOf('electricity') },
@@ -94,7 +126,8 @@ for (const dark of [false, true]) {
       // Lists and records load before the scan; animations settle.
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(700);
-      const violations: AxeViolationSummary[] = await seriousViolations(page, { exclude: EXCLUDE });
+      await markBrandButtons(page);
+      const violations: AxeViolationSummary[] = await seriousViolations(page, { exclude: [BRAND_BUTTON] });
       if (violations.length > 0) found.push(`— ${screen.name}\n${formatViolations(violations)}`);
     }
     expect(found.join('\n'), 'critical or serious violations').toBe('');

@@ -32,15 +32,19 @@ test('an airtime purchase by keyboard alone: the tile, the form, its sheet, the 
   await page.keyboard.type('08031234567');
   await expect(form.getByRole('button', { name: 'MTN' })).toHaveAttribute('aria-pressed', 'true');
 
-  // "Airtime Types" opens its sheet with Enter; the choice is made with Tab and Space.
-  await tabTo(page, form.getByRole('textbox', { name: 'Airtime Types', exact: true }));
+  // "Airtime Types" opens its sheet with Enter, which takes the focus; the
+  // choice is made with Tab and Space, and the focus returns to the field.
+  const typeField = form.getByRole('textbox', { name: 'Airtime Types', exact: true });
+  await tabTo(page, typeField);
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'Airtime Types' });
   await expect(sheet).toBeVisible();
+  await expect.poll(() => focused(sheet)).toBe(true);
   await tabTo(page, sheet.getByRole('button', { name: 'VTU', exact: true }));
   await page.keyboard.press('Space');
   await expect(sheet).toHaveCount(0);
-  await expect(form.getByRole('textbox', { name: 'Airtime Types', exact: true })).toHaveValue('VTU');
+  await expect(typeField).toHaveValue('VTU');
+  await expect(typeField).toBeFocused();
 
   // A quick amount with Enter, then the amount typed over it.
   await tabTo(page, form.getByRole('button', { name: 'N500', exact: true }));
