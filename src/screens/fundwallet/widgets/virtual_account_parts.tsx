@@ -45,7 +45,7 @@ export function AppSubCard({ accountName, bankName, chargeText, accountNumber, w
         <span style={style1(text, 400, 13)}>{accountName}</span>
         <span style={{ ...style1(text, 600, 15), display: 'flex', alignItems: 'center', gap: 4 }}>
           {accountNumber}
-          <IconButton size="small" aria-label="Copy account number" onClick={() => void copy()}>
+          <IconButton size="small" aria-label={`Copy ${bankName} account number`} onClick={() => void copy()}>
             <CopyBox />
           </IconButton>
         </span>
