@@ -7,7 +7,7 @@ import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useId, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { balanceGoodColor, balanceLowColor, greyColor, withOpacity } from '../../constants/colors';
 import { formatmoney, inputStyleIcon, inputStyleReadOnly } from '../../constants/general';
 import { style1 } from '../../constants/text_style';
@@ -132,11 +132,11 @@ export function RecentBeneficiaries({ list, onPick }: { list: readonly RecentCon
 }
 
 /** The visible caption over a field; it is the field's name (`htmlFor` is the field's id). */
-export function FieldCaption({ htmlFor, children, style }: { htmlFor: string; children: ReactNode; style?: CSSProperties }) {
+export function FieldCaption({ htmlFor, children }: { htmlFor: string; children: ReactNode }) {
   const theme = useTheme();
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
   return (
-    <label htmlFor={htmlFor} style={{ ...style1(hint, 500, 14), ...style }}>
+    <label htmlFor={htmlFor} style={style1(hint, 500, 14)}>
       {children}
     </label>
   );
