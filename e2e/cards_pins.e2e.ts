@@ -155,7 +155,7 @@ test('recharge cards: two PINs listed, one copied, and the printable sheet with 
   const rows = await receiptRows(page);
   expect(rows).toMatchObject({ Service: 'Recharge Card', Status: 'successful', 'Name on card': name, Quantity: '2', Amount: 'N196' });
 
-  await receipt.getByRole('button', { name: `Copy ${pins[1]}` }).click();
+  await receipt.getByRole('button', { name: 'Copy PIN 2' }).click();
   await expect(page.getByText(`Token  (${pins[1]}) Copied`)).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(pins[1]);
 

@@ -10,7 +10,7 @@ import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FetchUser } from '../../blocs/auth/user/user_event';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
 import { FormSubmitting, SubmissionFailed, SubmissionSuccess } from '../../blocs/auth/form_submission_status';
@@ -178,12 +178,17 @@ export function PictureSlot({ slot, text, icon, label }: { slot: PictureSlotStat
 // ---------------------------------------------------------------------------
 // Fields
 
-/** A label above its content. */
-export function Labelled({ label, note, children }: { label: string; note?: string; children: ReactNode }) {
+/** Black at 54 %: the label grey that reads on white (4.6:1). */
+const LABEL_GREY = 'rgba(0, 0, 0, 0.54)';
+
+/** A label above its content; `labelId` is the label's id, for the field it names. */
+export function Labelled({ label, note, labelId, children }: { label: string; note?: string; labelId?: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div>
-        <SmallText text={label} color="rgba(0, 0, 0, 0.5)" />
+        <span id={labelId}>
+          <SmallText text={label} color={LABEL_GREY} />
+        </span>
         {note ? <span style={{ ...style1(greyColor, 400, 11), marginLeft: 6 }}>{note}</span> : null}
       </div>
       {children}
@@ -209,10 +214,12 @@ export function TierField({
 }) {
   const theme = useTheme();
   const ref = useRef<HTMLInputElement | null>(null);
+  const labelId = useId();
   useEffect(() => {
     const input = ref.current;
     if (!input) return;
-    input.setAttribute('aria-label', label);
+    // The visible label names the field.
+    input.setAttribute('aria-labelledby', labelId);
     if (!withDoneBar) return;
     const show = () => KeyboardOverlay.showOverlay(theme);
     const hide = () => KeyboardOverlay.removeOverlay();
@@ -223,9 +230,9 @@ export function TierField({
       input.removeEventListener('blur', hide);
       hide();
     };
-  }, [label, withDoneBar, theme]);
+  }, [labelId, withDoneBar, theme]);
   return (
-    <Labelled label={label}>
+    <Labelled label={label} labelId={labelId}>
       <BuildTextField
         controller={controller}
         hint={hint}

@@ -118,7 +118,7 @@ export function CableBody() {
           onFocus={done.onFocus}
           onBlur={done.onBlur}
           slotProps={{
-            htmlInput: { inputMode: 'numeric', readOnly: check.running, 'aria-label': 'IUC Number', 'data-testid': 'iuc-field' },
+            htmlInput: { inputMode: 'numeric', readOnly: check.running, 'data-testid': 'iuc-field' },
           }}
         />
       </label>

@@ -95,6 +95,15 @@ export function BillReportButton({ description, answer, date }: { description: s
   );
 }
 
+/**
+ * The name of the copy button of the `index`th PIN of a receipt (from 0):
+ * "Copy PIN 1", "Copy PIN 2"... The PIN itself stays out of the name, which
+ * a screen reader speaks aloud.
+ */
+export function copyPinLabel(index: number): string {
+  return `Copy PIN ${index + 1}`;
+}
+
 /** Copies a value and confirms with an information toast. */
 export function copyValue(value: string, confirmation: string): void {
   clipboard

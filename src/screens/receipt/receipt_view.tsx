@@ -187,7 +187,8 @@ export function ReceiptView({ member, answer, topBar, onBack, shareOptions = SHA
     >
       <div style={{ width, maxWidth: '100%', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         {topBar(barProps)}
-        <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px 24px' }}>
+        {/* The scrolling body takes the focus, so that a keyboard scrolls it too. */}
+        <div role="region" aria-label={receiptTexts.title} tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: '8px 16px 24px' }}>
           <HeaderBox answer={answer} member={member} />
           <div style={{ height: 20 }} />
           <Rows rows={member.rows(answer)} screenWidth={screenWidth} screenHeight={screenHeight} />

@@ -11,7 +11,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
 import { FetchUser } from '../../blocs/auth/user/user_event';
 import { UpgradeAccountBloc } from '../../blocs/upgrade_account/upgrade_account_bloc';
@@ -46,11 +46,14 @@ function PackageSheet({
   onClose: () => void;
 }) {
   const theme = useTheme();
+  const titleId = useId();
   return (
-    <BottomSheet open={open} label="Select Package" onClose={onClose}>
+    <BottomSheet open={open} label="Select Package" titleId={titleId} onClose={onClose}>
       <div style={{ padding: `${SizeConfig.h(16)}px ${SizeConfig.w(16)}px ${SizeConfig.h(24)}px`, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={style1(theme.palette.text.primary, 600, 16)}>Select Package</span>
+          <span id={titleId} style={style1(theme.palette.text.primary, 600, 16)}>
+            Select Package
+          </span>
           <IconButton aria-label="Close" onClick={onClose}>
             <CancelIcon sx={{ color: errorRedColor }} />
           </IconButton>

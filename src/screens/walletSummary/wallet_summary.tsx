@@ -52,8 +52,10 @@ export function WalletSummaryModel({ logo, previousBalance, afterBalance, title,
   const tile = SizeConfig.h(35);
   const line = { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 } as const;
   return (
+    // Each row takes the focus: a keyboard moves through the list (and scrolls it) row by row.
     <div
       data-testid="wallet-row"
+      tabIndex={0}
       style={{ padding: '12px 14px', margin: '6px 0', borderRadius: 10, backgroundColor: card, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>

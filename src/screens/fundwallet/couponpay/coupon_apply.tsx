@@ -22,7 +22,7 @@ import { isOpenOutcome, showPurchaseFailure } from '../../purchase/outcome';
 import { launchUrl } from '../../../platform/url_launcher';
 import { SizeConfig } from '../../../utils/utils_size';
 import { couponChatLink } from '../widgets/chat_links';
-import { FundingBusy, FundingHeader, FundingPage, PinkNotice } from '../widgets/funding_parts';
+import { FundingBusy, FundingHeader, FundingPage, PinkNotice, noticePink } from '../widgets/funding_parts';
 
 export function CouponApply() {
   const t = useL10n();
@@ -57,7 +57,7 @@ export function CouponApply() {
     <FundingPage testId="coupon-apply">
       <FundingHeader title={t.couponFundingTitle} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: SizeConfig.h(18), padding: `0 ${SizeConfig.w(18)}px` }}>
-        <PinkNotice icon={<InfoOutlinedIcon fontSize="small" sx={{ backgroundColor: '#FFFFFF', color: '#EF4787', borderRadius: '50%' }} />}>
+        <PinkNotice icon={<InfoOutlinedIcon fontSize="small" sx={{ backgroundColor: '#FFFFFF', color: noticePink, borderRadius: '50%' }} />}>
           {t.couponBanner}
         </PinkNotice>
         <div style={{ backgroundColor: '#E3F2FD', borderRadius: 10, padding: 14, display: 'flex', flexDirection: 'column', gap: 12 }}>

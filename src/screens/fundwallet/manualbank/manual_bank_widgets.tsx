@@ -6,7 +6,7 @@ import SpeedDialAction from '@mui/material/SpeedDialAction';
 import Backdrop from '@mui/material/Backdrop';
 import { useState } from 'react';
 import groupPicture from '../../../assets/images/whatsapp_group.svg';
-import { accentColor, greyColor } from '../../../constants/colors';
+import { accentColor } from '../../../constants/colors';
 import { style1 } from '../../../constants/text_style';
 import { CopyBox } from '../../dashboard/widget/copy_box';
 import { showToast } from '../../../global_widgets/toast';
@@ -17,6 +17,9 @@ import { manualSupportLink } from '../widgets/chat_links';
 
 const whatsappGreen = '#25D366';
 
+/** The grey of the card's rows: the nearest shade of the secondary grey that reads on the light-blue panel (4.5:1). */
+const cardGrey = '#6D6D6D';
+
 export function ManualBankAppSubCard({ accountName, bankName, accountNumber, width }: { accountName: string; bankName: string; accountNumber: string; width: number }) {
   const copy = async () => {
     try {
@@ -26,7 +29,7 @@ export function ManualBankAppSubCard({ accountName, bankName, accountNumber, wid
     }
     void showToast(`Account Number (${bankName}-${accountNumber}) Copied`, 'info');
   };
-  const row = { ...style1(greyColor, 700, 14), overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const row = { ...style1(cardGrey, 700, 14), overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div
       data-testid="manual-bank-card"
@@ -36,7 +39,7 @@ export function ManualBankAppSubCard({ accountName, bankName, accountNumber, wid
       <span style={{ ...row, whiteSpace: 'nowrap' }}>{accountName}</span>
       <span style={{ ...row, display: 'flex', alignItems: 'center', gap: 6 }}>
         {accountNumber}
-        <IconButton size="small" aria-label="Copy" onClick={() => void copy()}>
+        <IconButton size="small" aria-label={`Copy ${bankName} account number`} onClick={() => void copy()}>
           <CopyBox />
         </IconButton>
       </span>
