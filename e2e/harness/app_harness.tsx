@@ -89,6 +89,8 @@ async function start(): Promise<void> {
     configure({ dynamicAccountWaitSeconds: wait[0], dynamicAccountCheckSeconds: wait[1] });
   }
   if (dark) await registry.get(GeneralBloc).add(new ModeChanged(true));
+  // The theme's text shades are style variables keyed on the root's theme, as the app shell sets it.
+  document.documentElement.dataset.theme = dark ? 'dark' : 'light';
   if (params.get('record') === '1') void registry.get(UserBloc).add(new FetchUser(true));
 
   createRoot(document.getElementById('root')!).render(

@@ -9,6 +9,11 @@
 export const primaryColor = '#EE2B77';
 /** Accent pink: error and onboarding titles, active page bar, "Done" of the keyboard bar, active switches. Lighter in the dark theme, where the light shade is too dim on black. */
 export const accentColor = 'var(--accent-color, #CF165D)';
+/**
+ * Accent pink for text on the dark theme's raised surfaces (#151515 sheets),
+ * where even the dark theme's accent is too dim; the accent itself elsewhere.
+ */
+export const accentTextColor = 'var(--accent-text-color, #CF165D)';
 /** The moving part of the busy ring. */
 export const busyRingColor = '#EF4787';
 /** Navy: dark-blue texts and the focused input border (at 40% opacity). */
@@ -61,6 +66,7 @@ export function withOpacity(color: string, opacity: number): string {
 /** The shade a theme colour's wash (`withOpacity`) is made of, in both themes. */
 const washShades: Record<string, string> = {
   [accentColor]: '#CF165D',
+  [accentTextColor]: '#CF165D',
   [greyColor]: '#9E9E9E',
   [balanceGoodColor]: '#27A72D',
 };

@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState } from 'react';
-import { accentColor, withOpacity } from '../../constants/colors';
+import { accentColor, accentTextColor, withOpacity } from '../../constants/colors';
 import { style1 } from '../../constants/text_style';
 import { SizeConfig } from '../../utils/utils_size';
 import { receiptTexts } from './receipt_texts';
@@ -56,7 +56,7 @@ export function ShareReceiptSheet({ open, options, onSelect, onClose }: ShareRec
       aria-busy={busy}
       style={{ width: '100%', padding: `${SizeConfig.h(16)}px 0`, justifyContent: 'center' }}
     >
-      <span style={style1(accentColor, 500, 16)}>{label}</span>
+      <span style={style1(accentTextColor, 500, 16)}>{label}</span>
     </ButtonBase>
   );
 
