@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState } from 'react';
-import { accentColor, accentTextColor, withOpacity } from '../../constants/colors';
+import { accentTextColor, withOpacity } from '../../constants/colors';
 import { style1 } from '../../constants/text_style';
 import { SizeConfig } from '../../utils/utils_size';
 import { receiptTexts } from './receipt_texts';
