@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 import { openTile, signInToDashboard, test as appTest, topPage, topRoute, type SandboxControl } from './fixtures';
 import { expect, openRoute, test, type Harness } from './harness/fixture';
+import { png } from '../src/test/picture_headers';
 
 /** The signed-in user's own record as the sandbox answers it now. */
 async function userOf(harness: Harness, control: SandboxControl, username = 'adaeze'): Promise<Record<string, unknown>> {
@@ -197,6 +198,10 @@ test('Tier 3: an unreadable picture shows an error, a refusal keeps the values, 
 
   await pickInto(page, 'Upload Certicate', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
   await expect(page.getByRole('alert').getByText('The picture could not be prepared. Please choose another picture.')).toBeVisible();
+  await expect(screen.getByTestId('picture-slot')).toHaveAttribute('data-filled', 'false');
+  // A picture of 9000 x 9000 pixels is refused from its header, before it is decoded.
+  await pickInto(page, 'Upload Certicate', { name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from(png(9000, 9000)) });
+  await expect(page.getByRole('alert').getByText('This picture is too large (over 40 megapixels). Please choose a smaller picture.')).toBeVisible();
   await expect(screen.getByTestId('picture-slot')).toHaveAttribute('data-filled', 'false');
   await pickInto(page, 'Upload Certicate', { name: 'certificate.HEIC', mimeType: 'image/heic', buffer: await picture(page, 1000, 1400, 'image/jpeg') });
   await expect(screen.getByTestId('picture-slot')).toHaveAttribute('data-filled', 'true');

@@ -51,7 +51,7 @@ test('two WAEC PINs: bought with the PIN, listed on the receipt and in its docum
   await expect(topPage(page).getByText('WAEC Pins')).toBeVisible();
   expect(await rowsOf(page)).toMatchObject({ Status: 'successful', QTY: '2', Product: 'WAEC ', Amount: 'N7,800.0', 'Previous Balance': 'N25450.50', 'New Balance': 'N17650.50' });
 
-  await topPage(page).getByRole('button', { name: `Copy ${pins[1]}` }).click();
+  await topPage(page).getByRole('button', { name: 'Copy PIN 2' }).click();
   await expect(page.getByText(`Token  (${pins[1]}) Copied`)).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(pins[1]);
 

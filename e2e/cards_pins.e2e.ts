@@ -86,6 +86,8 @@ test('data coupons: 3 coupons at 500 cost N1,500.0 and the receipt follows', asy
   await page.getByTestId('more-services-sheet').locator('[data-tile="dataCoupons"] [data-testid="service-tile"]').click();
   await expect.poll(() => topRoute(page)).toBe('/buydatacoupon');
   const form = topPage(page);
+  // The form's own title, not the coupon-funding screen's.
+  await expect(form.getByRole('heading', { level: 1 })).toHaveText('Data Coupon');
   await expect(form.getByTestId('plan-field')).toHaveCount(0);
   await form.getByRole('button', { name: 'MTN' }).click();
   await form.getByTestId('plan-field').click();
@@ -153,7 +155,7 @@ test('recharge cards: two PINs listed, one copied, and the printable sheet with 
   const rows = await receiptRows(page);
   expect(rows).toMatchObject({ Service: 'Recharge Card', Status: 'successful', 'Name on card': name, Quantity: '2', Amount: 'N196' });
 
-  await receipt.getByRole('button', { name: `Copy ${pins[1]}` }).click();
+  await receipt.getByRole('button', { name: 'Copy PIN 2' }).click();
   await expect(page.getByText(`Token  (${pins[1]}) Copied`)).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(pins[1]);
 

@@ -11,7 +11,28 @@ async function openFunding(page: Page, option: string, route: string) {
   if (route) await expect.poll(() => topRoute(page)).toBe(route);
 }
 
+/** Puts a link into the payment frame's page, as a provider's page could have it. */
+async function addLink(page: Page, href: string, text: string) {
+  await page.frameLocator('[data-testid="payment-frame"] iframe').locator('body').evaluate(
+    (body, [h, t]) => {
+      const a = body.ownerDocument.createElement('a');
+      a.href = h;
+      a.textContent = t;
+      body.append(a);
+    },
+    [href, text],
+  );
+}
+
 const postsTo = async (sandbox: SandboxControl, path: string) => (await sandbox.requests({ path })).filter((r) => r.method === 'POST');
+
+/** Signs in and opens the transfer form from the dashboard's "More services" sheet. */
+async function openTransfer(page: Page, sandbox: SandboxControl) {
+  await signIn(page, sandbox);
+  await topPage(page).locator('[data-tile="moreServices"] [data-testid="service-tile"]').first().click();
+  await page.getByTestId('more-services-sheet').locator('[data-tile="transfer"] [data-testid="service-tile"]').click();
+  await expect.poll(() => topRoute(page)).toBe('/transfer');
+}
 
 test('card payment: the sandbox page ends on the success address and "Funding Successful" opens once', async ({ page, sandbox, consoleLines }) => {
   await signIn(page, sandbox);
@@ -48,9 +69,32 @@ test('a cancelled card payment ends on the failure page without the success scre
   await frame.getByRole('link', { name: 'Cancel' }).click();
   await expect(frame.getByText('The payment was cancelled.')).toBeVisible();
   expect(await topRoute(page)).not.toBe('/fundingSuccess');
+  // The provider sends the payer back to the site's end address with the status.
+  await addLink(page, '/dashboard?reference=r1&status=Cancelled', 'Back to the shop');
+  await frame.getByRole('link', { name: 'Back to the shop' }).click();
+  await expect(page.getByText('The payment did not go through. Go back to try again.')).toBeVisible();
+  await expect(page.locator('[data-testid="payment-frame"]')).toBeHidden();
+  expect(await topRoute(page)).not.toBe('/fundingSuccess');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect.poll(() => topRoute(page)).toBe('/FundingOption');
   await expect(topPage(page).getByText('ATM', { exact: true })).toBeVisible();
+});
+
+test('in the browser, a step of the payment to another origin opens in a new tab and the page says so', async ({ page, sandbox }) => {
+  await signIn(page, sandbox);
+  await page.context().route('https://acs.bank.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Card check</h1>' }));
+  await openFunding(page, 'ATM', '');
+  const sheet = page.getByRole('dialog', { name: 'Enter Amount' });
+  await sheet.getByLabel('Enter Amount').fill('500');
+  await sheet.getByRole('button', { name: 'Proceed' }).click();
+  const frame = page.frameLocator('[data-testid="payment-frame"] iframe');
+  await expect(frame.getByRole('link', { name: 'Pay N500' })).toBeVisible();
+  await addLink(page, 'https://acs.bank.example/otp?tx=9', 'Verify with your bank');
+  const tab = page.context().waitForEvent('page');
+  await frame.getByRole('link', { name: 'Verify with your bank' }).click();
+  await expect.poll(async () => (await tab).url()).toBe('https://acs.bank.example/otp?tx=9');
+  await expect(page.getByText('The payment page opened in your browser. Come back here when you have paid.')).toBeVisible();
+  expect(await topRoute(page)).not.toBe('/fundingSuccess');
 });
 
 test('a refused payment-link request shows its text and opens no page', async ({ page, sandbox }) => {
@@ -110,10 +154,7 @@ test('a manual bank notice reaches the sandbox with its four keys', async ({ pag
 });
 
 test('a transfer of 150 to tunde, confirmed with the PIN, moves 150 once and the dashboard shows it', async ({ page, sandbox }) => {
-  await signIn(page, sandbox);
-  await topPage(page).locator('[data-tile="moreServices"] [data-testid="service-tile"]').first().click();
-  await page.getByTestId('more-services-sheet').locator('[data-tile="transfer"] [data-testid="service-tile"]').click();
-  await expect.poll(() => topRoute(page)).toBe('/transfer');
+  await openTransfer(page, sandbox);
   const form = topPage(page);
   await form.getByLabel('Username').fill('tunde');
   await form.getByLabel('Amount').fill('150');
@@ -137,10 +178,7 @@ test('a transfer of 150 to tunde, confirmed with the PIN, moves 150 once and the
 });
 
 test('a transfer without an answer keeps the inputs and asks to check the history', async ({ page, sandbox }) => {
-  await signIn(page, sandbox);
-  await topPage(page).locator('[data-tile="moreServices"] [data-testid="service-tile"]').first().click();
-  await page.getByTestId('more-services-sheet').locator('[data-tile="transfer"] [data-testid="service-tile"]').click();
-  await expect.poll(() => topRoute(page)).toBe('/transfer');
+  await openTransfer(page, sandbox);
   await sandbox.fault({ path: '/api/v1/transfer/', status: 502 });
   const form = topPage(page);
   await form.getByLabel('Username').fill('tunde');
@@ -154,4 +192,39 @@ test('a transfer without an answer keeps the inputs and asks to check the histor
   await expect(page.getByText(/^Transfer failed/)).toHaveCount(0);
   await expect(form.getByLabel('Amount')).toHaveValue('150.50');
   await expect(form.getByLabel('Username')).toHaveValue('tunde');
+});
+
+test('after two transfers, with the review and the PIN sheet also closed by Back, one Back shows the dashboard again', async ({ page, sandbox }) => {
+  await openTransfer(page, sandbox);
+  const form = topPage(page);
+  const review = page.getByRole('dialog', { name: 'Confirm Transfer' });
+  const pin = page.getByTestId('transaction-pin-sheet');
+  const transferButton = form.getByRole('button', { name: 'Transfer', exact: true });
+  // Back closes the dialog, then the sheet, each over the same page.
+  await form.getByLabel('Username').fill('tunde');
+  await form.getByLabel('Amount').fill('150');
+  await transferButton.click();
+  await expect(review).toBeVisible();
+  await page.goBack();
+  await expect(review).toHaveCount(0);
+  await transferButton.click();
+  await review.getByRole('button', { name: 'Continue' }).click();
+  await expect(pin).toBeVisible();
+  await page.goBack();
+  await expect(pin).toHaveCount(0);
+  expect(await topRoute(page)).toBe('/transfer');
+
+  for (const amount of ['150', '200']) {
+    await form.getByLabel('Username').fill('tunde');
+    await form.getByLabel('Amount').fill(amount);
+    await transferButton.click();
+    await review.getByRole('button', { name: 'Continue' }).click();
+    for (const d of '12345') await pin.getByRole('button', { name: d, exact: true }).click();
+    await expect(form.getByLabel('Amount')).toHaveValue('');
+    await expect(pin).toHaveCount(0);
+  }
+  expect((await postsTo(sandbox, '/api/v1/transfer/')).map((r) => r.status)).toEqual([200, 200]);
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/app');
+  await expect(topPage(page).locator('[data-tile="moreServices"]').first()).toBeVisible();
 });

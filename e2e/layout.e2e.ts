@@ -38,6 +38,67 @@ async function buttonOnTop(page: Page): Promise<boolean> {
   );
 }
 
+/**
+ * Scrolls the dashboard from its top to its end in small steps and gathers
+ * what shows under the support button at each step: tiles, the banner, and
+ * every text of the dashboard, as far as the scroll shows them.
+ */
+async function coveredWhileScrolling(page: Page): Promise<string[]> {
+  return topPage(page)
+    .getByTestId('dashboard-scroll')
+    .evaluate(async (scroller) => {
+      const fab = document.querySelector('[aria-label="Support"]')!.getBoundingClientRect();
+      const covered = new Set<string>();
+      const under = (r: DOMRect, view: DOMRect) => {
+        const left = Math.max(r.left, view.left);
+        const right = Math.min(r.right, view.right);
+        const top = Math.max(r.top, view.top);
+        const bottom = Math.min(r.bottom, view.bottom);
+        return left < right && top < bottom && left < fab.right && fab.left < right && top < fab.bottom && fab.top < bottom;
+      };
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      for (let y = 0; ; y = Math.min(end, y + 24)) {
+        scroller.scrollTo(0, y);
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+        const view = scroller.getBoundingClientRect();
+        for (const el of scroller.querySelectorAll('[data-testid="service-tile"], [data-testid="referral-banner"]')) {
+          if (under(el.getBoundingClientRect(), view)) covered.add(`${(el as HTMLElement).innerText.trim()} at ${y}`);
+        }
+        const walker = document.createTreeWalker(scroller, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (!node.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const r of range.getClientRects()) if (under(r, view)) covered.add(`"${node.textContent.trim()}" at ${y}`);
+        }
+        if (y >= end) break;
+      }
+      return [...covered];
+    });
+}
+
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 360, height: 740 },
+]) {
+  test(`at ${viewport.width} px the support button covers no tile or text at any scroll position, in English and in Hausa`, async ({ page, sandbox }) => {
+    await page.setViewportSize(viewport);
+    await signInToDashboard(page, sandbox);
+    await expect(supportButton(page)).toBeVisible();
+    await expect(topPage(page).getByText('More services')).toBeVisible();
+    expect(await coveredWhileScrolling(page)).toEqual([]);
+
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', 'es'));
+    await page.reload();
+    await reachMainScreen(page);
+    await closeAnnouncement(page);
+    await expect(supportButton(page)).toBeVisible();
+    await expect(topPage(page).getByTestId('service-tiles')).toContainText('jimillan services');
+    expect(await coveredWhileScrolling(page)).toEqual([]);
+    expect(await buttonOnTop(page)).toBe(true);
+  });
+}
+
 test('the support button floats below the sheet, the drawer and the announcement\'s "Okay", and leaves every tile free', async ({ page, sandbox, consoleLines }) => {
   await signInToMainScreen(page, sandbox);
   const announcement = topPage(page).getByTestId('announcement');
@@ -51,11 +112,7 @@ test('the support button floats below the sheet, the drawer and the announcement
   await okay.click({ position: { x: okayBox.width - 6, y: okayBox.height / 2 } });
   await expect(announcement).toHaveCount(0);
 
-  // At the end of the scroll nothing of the dashboard lies under the button.
-  await topPage(page).getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  const fab = await box(supportButton(page));
-  const content = topPage(page).locator('[data-testid="service-tile"], [data-testid="referral-banner"]');
-  for (const item of await content.all()) expect(overlaps(await box(item), fab), await item.innerText()).toBe(false);
+  expect(await coveredWhileScrolling(page)).toEqual([]);
 
   const moreServices = topPage(page).getByTestId('service-tiles').getByTestId('service-tile').filter({ hasText: 'More services' });
   await moreServices.click();

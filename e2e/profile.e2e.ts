@@ -1,7 +1,8 @@
 // The account side in Chromium at a phone's size against the sandbox: the
 // profile tab and its rows, settings and security, dark mode and the balance
 // switch, the notification list, profile editing, account deletion, and a
-// sign-out after which the next user finds nothing of the previous one.
+// sign-out after which the next user finds nothing of the previous one (her
+// fingerprint setting included).
 import type { Page } from '@playwright/test';
 import {
   closeAnnouncement,
@@ -202,6 +203,15 @@ test('after adaeze signs out from the profile, tunde on the same browser sees no
   await openRow(page, 'profile', '/editUser');
   await expect(topPage(page).getByLabel('Address')).toHaveValue(/Lekki/);
   await back(page);
+  // She lets her fingerprint confirm money.
+  await openRow(page, 'setting', '/settings');
+  await topPage(page).getByTestId('settings-row-security').click();
+  await topPage(page).getByRole('switch', { name: 'Biometric' }).click();
+  await pinOnSheet(page, '12345');
+  await expect(topPage(page).getByRole('switch', { name: 'Biometric' })).toBeChecked();
+  await back(page);
+  await back(page);
+  await expect.poll(() => topRoute(page)).toBe('/app');
   await topPage(page).getByTestId('profile-row-logout').click();
   await expect.poll(() => topRoute(page)).toBe('/login');
   await expect(page.locator('.page')).toHaveCount(1);
@@ -221,6 +231,11 @@ test('after adaeze signs out from the profile, tunde on the same browser sees no
   await openRow(page, 'profile', '/editUser');
   await expect(topPage(page).getByLabel('Address')).toHaveValue(/Bodija/);
   expect(await page.locator('body').innerText()).not.toMatch(/adaeze|Adaeze|Lekki/);
+  // Her fingerprint setting did not pass to him: his PIN confirms his money.
+  await back(page);
+  await openRow(page, 'setting', '/settings');
+  await topPage(page).getByTestId('settings-row-security').click();
+  await expect(topPage(page).getByRole('switch', { name: 'Biometric' })).not.toBeChecked();
 });
 
 test('deleting the account after the PIN ends on "/login" and the account no longer signs in', async ({ page, sandbox }) => {

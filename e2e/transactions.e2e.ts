@@ -143,6 +143,15 @@ test.describe('transaction history and wallet summary', () => {
     expect(sweep.rows).toHaveLength(45);
   });
 
+  test('a failed first wallet-summary page shows the failure, not the empty history', async ({ page, harness, harnessSandbox }) => {
+    await harnessSandbox.fault({ path: '/api/v1/wallet-summary/$', regex: true, status: 500 });
+    await openTab(page, harness, 'wallet');
+    const wallet = topPage(page).getByTestId('wallet-summary');
+    await expect(wallet.getByTestId('history-failed')).toHaveText('something went wrong');
+    await expect(wallet.getByText(/no recent activities/)).toHaveCount(0);
+    await expect(wallet.getByTestId('wallet-list')).toHaveCount(0);
+  });
+
   test('a thousand loaded wallet rows keep at most a few dozen row elements in the page', async ({ page, harness, harnessSandbox: _reset }) => {
     const total = await seed(harness.api, 'wallet', 1000);
     harness.sandbox.clearRequests();

@@ -9,6 +9,7 @@ describe('bulk SMS counting in the sandbox', () => {
     '08011111111, 08022222222',
     '08011111111,\n08022222222\n\n2348033333333',
     ',,0801, 0abcdefghij ,123456789012',
+    '0801234567a,08012345678',
     '',
   ])('counts %j as the app does', (to) => {
     const { valid, invalid } = smsRecipients(to);

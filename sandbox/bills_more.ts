@@ -42,10 +42,13 @@ export function smsPages(message: string): number {
   return i === -1 ? 6 : i + 1;
 }
 
-/** The recipients of a campaign: split at commas, blanks and line breaks, empties dropped. */
+/**
+ * The recipients of a campaign: split at commas, blanks and line breaks,
+ * empties dropped; a number is digits alone, 11 from "0" or 13 from "234".
+ */
 export function smsRecipients(to: string): { valid: string[]; invalid: string[] } {
   const entries = to.split(/[\s,]+/).filter((e) => e !== '');
-  const isValid = (e: string) => (e.length === 11 && e.startsWith('0')) || (e.length === 13 && e.startsWith('234'));
+  const isValid = (e: string) => /^[0-9]+$/.test(e) && ((e.length === 11 && e.startsWith('0')) || (e.length === 13 && e.startsWith('234')));
   return { valid: entries.filter(isValid), invalid: entries.filter((e) => !isValid(e)) };
 }
 

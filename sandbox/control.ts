@@ -84,6 +84,7 @@ function normaliseFault(input: unknown, id: number): StoredFault {
   }
   if (options.malformed !== undefined) fault.malformed = options.malformed === true;
   if (options.drop !== undefined) fault.drop = options.drop === true;
+  if (options.cut !== undefined) fault.cut = options.cut === true;
   if (options.delayMs !== undefined) {
     const delay = options.delayMs;
     if (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0 || delay > 120_000) {

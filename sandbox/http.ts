@@ -169,6 +169,18 @@ export function send(
   }
 }
 
+/**
+ * Sends the status line and the headers of an answer, its full length
+ * announced, and then closes the connection without the body: the client
+ * learns the status but never gets the answer.
+ */
+export function sendHeadersThenCut(res: ServerResponse, status: number, contentType: string, payload: string, headers: Record<string, string>): void {
+  res.writeHead(status, { 'Cache-Control': 'no-store', ...headers, 'Content-Type': contentType, 'Content-Length': String(Buffer.byteLength(payload)) });
+  res.flushHeaders();
+  // end() lets the headers already written go out before the close.
+  res.socket?.end();
+}
+
 export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string>): void {
   send(res, status, 'application/json', body === undefined ? null : JSON.stringify(body), headers);
 }

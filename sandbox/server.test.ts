@@ -169,6 +169,17 @@ describe('fault injection', () => {
     ]);
   });
 
+  it('performs the request, then cuts the answer after its status line and headers, and logs the cut', async () => {
+    const { access } = await signIn();
+    const before = sandbox.state.users.find((u) => u.username === 'adaeze')!.balance;
+    const { id } = await fault({ path: '/api/v1/transfer/', cut: true });
+    const res = await call('/api/v1/transfer/', { token: access, body: { amount: '150', receiver_username: 'tunde' } });
+    expect(res.status).toBe(200);
+    await expect(res.text()).rejects.toThrow();
+    expect(sandbox.state.users.find((u) => u.username === 'adaeze')!.balance).toBe(before - 150);
+    expect(sandbox.requests({ path: '/api/v1/transfer/' })).toEqual([expect.objectContaining({ fault: id, cut: true, status: 200 })]);
+  });
+
   it('applies to as many matching requests as its count, by method and regex, then answers normally', async () => {
     await fault({ path: '^/api/v1/(base|user-data)/$', regex: true, method: 'get', status: 503, count: 2 });
     await fault({ path: '/api/v1/authorize/', method: 'GET', status: 418 });

@@ -25,6 +25,7 @@ import {
   readBody,
   redact,
   send,
+  sendHeadersThenCut,
   sendJson,
   sleep,
 } from './http';
@@ -150,8 +151,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     return entry;
   }
 
-  /** Answers with the fault; false when the fault only delays the real answer. */
+  /** Answers with the fault; false when the real answer follows (a delay, or a cut after it is performed). */
   function answerFault(res: ServerResponse, fault: Fault, headers: Record<string, string>): number | null | false {
+    if (fault.cut) return false;
     if (fault.drop) {
       res.socket?.destroy();
       return null;
@@ -280,6 +282,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         const route = methods[method];
         if (!route) fail(405, { detail: `Method "${method}" not allowed.` });
         const answer = await route({ req, url, body, raw, log: entry, ...token });
+        if (fault?.cut) {
+          if (answer.html !== undefined) sendHeadersThenCut(res, answer.status, 'text/html; charset=utf-8', answer.html, headers);
+          else sendHeadersThenCut(res, answer.status, 'application/json', JSON.stringify(answer.body ?? null), headers);
+          if (entry) entry.cut = true;
+          finish(answer.status);
+          return;
+        }
         if (answer.html !== undefined) send(res, answer.status, 'text/html; charset=utf-8', answer.html, headers);
         else sendJson(res, answer.status, answer.body, headers);
         finish(answer.status);

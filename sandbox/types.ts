@@ -42,6 +42,12 @@ export interface FaultOptions {
   delayMs?: number;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /**
+   * Perform the request as usual, send the status line and the headers of its
+   * answer, then close the connection before the body (the others but
+   * `delayMs` are ignored).
+   */
+  cut?: boolean;
   /** Number of matching requests it applies to (default 1); 0 or less: every one until reset. */
   count?: number;
 }
@@ -57,6 +63,7 @@ export interface Fault {
   malformed?: boolean;
   delayMs?: number;
   drop?: boolean;
+  cut?: boolean;
   /** Matching requests still to be hit; null = unlimited. */
   remaining: number | null;
 }
@@ -83,6 +90,8 @@ export interface LoggedRequest {
   /** Id of the fault that hit this request. */
   fault?: number;
   dropped?: true;
+  /** The request was performed and its answer cut after the headers (`status` is the one sent). */
+  cut?: true;
 }
 
 export interface SandboxUser extends AccountProfile {

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+import { SHARED_FILES_FOLDER } from '../src/platform/share';
 
 const root = path.resolve(import.meta.dirname, '..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -40,7 +41,13 @@ describe('Android project', () => {
     // Plain http to the loopback and emulator host addresses exists only in debug builds.
     const debug = read('android/app/src/debug/res/xml/network_security_config.xml');
     expect([...debug.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]).sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
-    expect(read(`${main}/res/xml/file_paths.xml`)).not.toContain('external-path');
+  });
+
+  it('lets other apps read only the cache folder the share sheet writes to', () => {
+    const paths = read(`${main}/res/xml/file_paths.xml`).replace(/<!--[\s\S]*?-->/g, '');
+    expect([...paths.matchAll(/<([a-z-]+-path)\b([^>]*)\/>/g)].map((m) => [m[1], /path="([^"]*)"/.exec(m[2])?.[1]])).toEqual([
+      ['cache-path', `${SHARED_FILES_FOLDER}/`],
+    ]);
   });
 
   it('exports only the launcher activity', () => {

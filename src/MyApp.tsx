@@ -6,7 +6,8 @@ import { useBlocState } from './core/bloc_hooks';
 import { onForcedLogout } from './utils/auth_interceptor';
 import { signOut } from './utils/sign_out';
 import { AppNavigator, navigatorKey } from './core/navigator';
-import { bindBrowserHistory, NavigatorView } from './core/navigator_view';
+import { NavigatorView } from './core/navigator_view';
+import { bindBrowserHistory } from './core/navigator_history';
 import type { Registry } from './core/provider';
 import type { PageEntry } from './core/navigator';
 import { GeneralBloc } from './blocs/general/general_bloc';
@@ -138,6 +139,10 @@ function Shell({ registry }: { registry: Registry }) {
   useEffect(() => {
     document.documentElement.lang = language === 'es' ? 'ha' : 'en';
   }, [language]);
+  // The theme's text colours and focus outline follow this (app.css).
+  useEffect(() => {
+    document.documentElement.dataset.theme = state.isdarkmode ? 'dark' : 'light';
+  }, [state.isdarkmode]);
 
   return (
     <DarkModeContext.Provider value={state.isdarkmode}>

@@ -7,7 +7,7 @@
 //   shows one service history tab or the wallet summary (airtime when
 //   neither is given); `&record=1` also loads the user record, as the
 //   splash screen does, for views that read it; `wait=SECONDS,EVERY`
-//   shortens the dynamic-account payment wait.
+//   shortens the dynamic-account payment wait; `dark=1` draws the dark theme.
 // `body[data-harness]` turns "ready" once the view is mounted.
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
@@ -32,6 +32,9 @@ import { WalletSummary } from '../../src/screens/walletSummary/wallet_summary';
 import { BenchList } from './bench_list';
 import { secStore } from '../../src/utils/secure_storage';
 import { configure } from '../../src/core/config';
+import { DarkModeContext } from '../../src/theme_mode';
+import { GeneralBloc } from '../../src/blocs/general/general_bloc';
+import { ModeChanged } from '../../src/blocs/general/general_event';
 
 const tabs: Record<string, () => ReactNode> = {
   airtime: () => <AirtimeTransactions />,
@@ -78,25 +81,31 @@ async function start(): Promise<void> {
   openFirstPage(nav, params);
   await signIn(params.get('user') ?? 'adaeze');
 
+  const dark = params.get('dark') === '1';
   const registry = provideFeatures(createAppRegistry());
   navigatorKey.current = nav;
   const wait = params.get('wait')?.split(',').map(Number);
   if (wait && wait.length === 2 && wait.every((n) => Number.isInteger(n) && n > 0)) {
     configure({ dynamicAccountWaitSeconds: wait[0], dynamicAccountCheckSeconds: wait[1] });
   }
+  if (dark) await registry.get(GeneralBloc).add(new ModeChanged(true));
+  // The theme's text shades are style variables keyed on the root's theme, as the app shell sets it.
+  document.documentElement.dataset.theme = dark ? 'dark' : 'light';
   if (params.get('record') === '1') void registry.get(UserBloc).add(new FetchUser(true));
 
   createRoot(document.getElementById('root')!).render(
     <RegistryProvider registry={registry}>
-      <ThemeProvider theme={Styles.themeData(false)}>
-        <CssBaseline />
-        <L10nProvider language="en">
-          <div className="app-frame">
-            <NavigatorView navigator={nav} routes={routes} />
-            <Hosts />
-          </div>
-        </L10nProvider>
-      </ThemeProvider>
+      <DarkModeContext.Provider value={dark}>
+        <ThemeProvider theme={Styles.themeData(dark)}>
+          <CssBaseline />
+          <L10nProvider language="en">
+            <div className="app-frame">
+              <NavigatorView navigator={nav} routes={routes} />
+              <Hosts />
+            </div>
+          </L10nProvider>
+        </ThemeProvider>
+      </DarkModeContext.Provider>
     </RegistryProvider>,
   );
   document.body.dataset.harness = 'ready';

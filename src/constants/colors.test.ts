@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withOpacity } from './colors';
+import { accentColor, greyColor, withOpacity } from './colors';
 
 describe('withOpacity', () => {
   it.each<[string, number, string]>([
@@ -11,6 +11,9 @@ describe('withOpacity', () => {
     ['rgba(1, 2, 3, 0.9)', -1, 'rgba(1, 2, 3, 0)'],
     ['hsl(10, 50%, 20%)', 0.3, 'hsla(10, 50%, 20%, 0.3)'],
     ['red', 0.5, 'color-mix(in srgb, red 50%, transparent)'],
+    // Theme text colours wash in their original shade.
+    [greyColor, 0.1, 'rgba(158, 158, 158, 0.1)'],
+    [accentColor, 0.2, 'rgba(207, 22, 93, 0.2)'],
   ])('%s at %s', (color, opacity, expected) => {
     expect(withOpacity(color, opacity)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 // The application theme, light and dark.
 import { createTheme, type Theme } from '@mui/material/styles';
-import { greyColor, primaryColor } from './colors';
+import { greyFillColor, primaryColor } from './colors';
 import { poppinsStack } from './strings';
 
 /** Colours of the theme that have no place of their own in the MUI palette. */
@@ -50,7 +50,7 @@ function buildTheme(isDark: boolean): Theme {
       mode: isDark ? 'dark' : 'light',
       primary: { main: primaryColor },
       background: { default: c.canvas, paper: c.card },
-      action: { disabled: greyColor },
+      action: { disabled: greyFillColor },
       modeColors: c,
     },
     typography: { fontFamily: poppinsStack },

@@ -14,6 +14,19 @@ function fromEnv(value: string | undefined, setting: string): string {
   return checkedOrigin(raw, setting);
 }
 
+/**
+ * The send and receive time-out of every request: 30 seconds. A test build
+ * may shorten it with VITE_TEST_HTTP_TIMEOUT_MS (whole milliseconds, 1000 to
+ * 30000), so that tests of a request left without an answer do not wait
+ * half a minute; any other value keeps 30 seconds.
+ */
+export function requestTimeoutMs(value: string | undefined): number {
+  const ms = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(ms) && ms >= 1000 && ms <= 30_000 ? ms : 30_000;
+}
+
+const timeoutMs = requestTimeoutMs(import.meta.env?.VITE_TEST_HTTP_TIMEOUT_MS as string | undefined);
+
 export const appConfig = {
   apiBase: fromEnv(import.meta.env.VITE_API_BASE as string | undefined, 'VITE_API_BASE'),
   siteRoot: fromEnv(import.meta.env.VITE_SITE_ROOT as string | undefined, 'VITE_SITE_ROOT'),
@@ -30,9 +43,9 @@ export const appConfig = {
   /** The wait for a dynamic-account payment and the interval of its checks, in seconds. */
   dynamicAccountWaitSeconds: 100,
   dynamicAccountCheckSeconds: 20,
-  /** Send and receive time-outs of every request, in milliseconds. */
-  sendTimeoutMs: 30_000,
-  receiveTimeoutMs: 30_000,
+  /** Send and receive time-outs of every request, in milliseconds (30 s; see `requestTimeoutMs`). */
+  sendTimeoutMs: timeoutMs,
+  receiveTimeoutMs: timeoutMs,
 };
 
 /** Points the app at other addresses (tests use the sandbox on a random port). */

@@ -15,7 +15,8 @@ describe('content security policy', () => {
     const d = directives(contentSecurityPolicy({ apiBase: 'https://api.example.ng/', siteRoot: 'https://www.example.ng' }));
     expect(d['script-src']).toEqual(["'self'"]);
     expect(d['connect-src']).toEqual(['https://api.example.ng', 'https://www.example.ng']);
-    expect(d['img-src']).toEqual(["'self'", 'data:', 'https://www.example.ng']);
+    // Picked pictures are previewed from blob: addresses.
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://www.example.ng']);
     expect(d['frame-src']).toEqual(["'self'", 'blob:']);
     expect(d['object-src']).toEqual(["'none'"]);
   });
@@ -23,7 +24,7 @@ describe('content security policy', () => {
   it('without built-in origins everything comes from the origin the app is served from', () => {
     const d = directives(contentSecurityPolicy({}));
     expect(d['connect-src']).toEqual(["'self'"]);
-    expect(d['img-src']).toEqual(["'self'", 'data:']);
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:']);
   });
 
   it('writes the policy right after <meta charset>, before any script or style of the page', () => {

@@ -7,7 +7,8 @@
 // - styles: the app's own files, and the style rules that MUI's styling
 //   engine adds at run time (see `STYLE_SOURCES`);
 // - connections: the API origin and the web site root;
-// - pictures: the app's own, the web site root's and data: addresses;
+// - pictures: the app's own, the web site root's, data: addresses, and the
+//   pictures the user picks, previewed from blob: addresses;
 // - frames: the app's own pages only (the same-origin web page view), and
 //   the documents the app itself makes for the print dialog (blob:);
 // - no plugins, no <base>, forms post only to the app's origin.
@@ -43,7 +44,7 @@ export function contentSecurityPolicy({ apiBase, siteRoot }: PolicyOrigins): str
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', sources(...STYLE_SOURCES)],
-    ['img-src', sources("'self'", 'data:', site)],
+    ['img-src', sources("'self'", 'data:', 'blob:', site)],
     ['font-src', "'self'"],
     // Requests go to these two only; when one is not set it is the app's own origin.
     ['connect-src', sources(api ?? "'self'", site ?? "'self'")],

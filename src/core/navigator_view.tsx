@@ -5,6 +5,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -62,38 +63,22 @@ export function useHoldBack(hold: boolean): void {
 }
 
 /**
- * Keeps one browser history entry above the app while pages can be popped,
- * so the browser's back button pops a page instead of leaving the app.
+ * While `open`, the back action calls `close` instead of leaving the page (a
+ * dialog over the page). The hold ends when the dialog closes, however it
+ * closes, so no later Back press is spent on it.
  */
-export function bindBrowserHistory(nav: AppNavigator, win: Window = window): () => void {
-  let guard = false;
-  let ignoreNext = false;
-  const sync = () => {
-    if (nav.canPop() && !guard) {
-      win.history.pushState({ navGuard: true }, '');
-      guard = true;
-    } else if (!nav.canPop() && guard) {
-      guard = false;
-      ignoreNext = true;
-      win.history.back();
-    }
-  };
-  const onPop = () => {
-    if (ignoreNext) {
-      ignoreNext = false;
-      return;
-    }
-    guard = false;
-    nav.handleBack();
-    sync();
-  };
-  win.addEventListener('popstate', onPop);
-  const unsub = nav.subscribe(sync);
-  sync();
-  return () => {
-    win.removeEventListener('popstate', onPop);
-    unsub();
-  };
+export function useBackCloses(open: boolean, close: () => void): void {
+  const nav = useNavigator();
+  const page = usePage();
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  useEffect(() => {
+    if (!open) return;
+    return nav.addWillPop(page.key, () => {
+      closeRef.current();
+      return false;
+    });
+  }, [nav, page.key, open]);
 }
 
 /** Puts a page's content inside views of the shell's own (the theme, for example). */
@@ -135,14 +120,15 @@ function PageView({ entry, routes, visible, wrapPage, still }: PageViewProps) {
   }
   return (
     <PageContext.Provider value={entry}>
-      <div
+      {/* Each page is the main landmark while it is shown (lower pages are not displayed). */}
+      <main
         className={`page page-${entry.transition}${isStill ? ' page-still' : ''}`}
         data-route={entry.name ?? undefined}
         aria-hidden={!visible}
         style={{ display: visible ? 'flex' : 'none' }}
       >
         <Suspense fallback={<PageLoading />}>{wrapPage ? wrapPage(entry, content) : content}</Suspense>
-      </div>
+      </main>
     </PageContext.Provider>
   );
 }

@@ -9,7 +9,7 @@
 // buy twice.
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore, createContext, useContext } from 'react';
+import { useEffect, useId, useState, useSyncExternalStore, createContext, useContext } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Bloc, Equatable } from '../core/bloc';
 import { useBlocState } from '../core/bloc_hooks';
@@ -243,6 +243,7 @@ function TransactionPinSheet({ bloc, open, onDismiss, onExited }: SheetProps) {
   const state = useBlocState(bloc);
   const card = theme.palette.modeColors?.card ?? theme.palette.background.paper;
   const desktop = Responsive.isDesktop();
+  const titleId = useId();
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -251,15 +252,14 @@ function TransactionPinSheet({ bloc, open, onDismiss, onExited }: SheetProps) {
       onClose={onDismiss}
       disableSwipeToOpen
       slotProps={{
-        paper: { elevation: 0, sx: { backgroundColor: 'transparent', boxShadow: 'none', overflow: 'hidden' } },
+        // The sheet's panel is the dialog, named by its title.
+        paper: { elevation: 0, 'aria-labelledby': titleId, sx: { backgroundColor: 'transparent', boxShadow: 'none', overflow: 'hidden' } },
         transition: { onExited },
       }}
     >
       <SheetBloc.Provider value={bloc}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <div
-            role="dialog"
-            aria-label="Transaction Pin"
             data-testid="transaction-pin-sheet"
             style={{
               width: desktop ? '30%' : '100%',
@@ -274,7 +274,9 @@ function TransactionPinSheet({ bloc, open, onDismiss, onExited }: SheetProps) {
               gap: SizeConfig.h(18),
             }}
           >
-            <div style={style1(greyColor, 600, 16)}>Transaction Pin</div>
+            <div id={titleId} style={style1(greyColor, 600, 16)}>
+              Transaction Pin
+            </div>
             <PinDots length={state.pin.length} />
             <TransactionConfirmNumericPad />
           </div>

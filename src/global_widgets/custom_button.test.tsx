@@ -2,13 +2,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { greyColor, primaryColor } from '../constants/colors';
+import { greyButtonColor, primaryColor } from '../constants/colors';
 import { Styles } from '../constants/styles';
 import { customButton } from './custom_button';
 
 describe('customButton', () => {
   it.each([
-    [false, greyColor],
+    [false, greyButtonColor],
     [true, primaryColor],
   ])('enabled=%s is filled %s and runs its action when tapped', async (enabled, colour) => {
     const onTap = vi.fn();

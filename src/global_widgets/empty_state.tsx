@@ -4,11 +4,11 @@ import { greyColor, primaryColor, withOpacity } from '../constants/colors';
 import { style1 } from '../constants/text_style';
 import { SizeConfig } from '../utils/utils_size';
 
-export function EmptyState({ text }: { text: string }) {
+export function EmptyState({ text, testId = 'empty-state' }: { text: string; testId?: string }) {
   const circle = SizeConfig.w(150);
   return (
     <div
-      data-testid="empty-state"
+      data-testid={testId}
       style={{
         flex: 1,
         display: 'flex',

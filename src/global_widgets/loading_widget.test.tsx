@@ -6,6 +6,7 @@ import { LoadingWidget } from './loading_widget';
 describe('LoadingWidget', () => {
   it.each([
     [undefined, 'rgba(0, 0, 0, 0)'],
+    ['', 'rgba(0, 0, 0, 0.7)'],
     ['Please wait...', 'rgba(0, 0, 0, 0.7)'],
   ])('text %s: dims accordingly, shows the icon and ring, and blocks taps', async (text, background) => {
     const tapped = vi.fn();
@@ -20,6 +21,8 @@ describe('LoadingWidget', () => {
     expect(screen.getByAltText('app icon')).toBeInTheDocument();
     expect(layer.querySelectorAll('.MuiCircularProgress-root')).toHaveLength(2);
     if (text) expect(layer).toHaveTextContent(text);
+    // One named progress bar for screen readers (the rings are hidden from them).
+    expect(screen.getByRole('progressbar')).toHaveAccessibleName(text || 'Loading');
     await userEvent.click(layer);
     expect(tapped).not.toHaveBeenCalled();
   });

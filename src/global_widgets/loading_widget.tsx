@@ -35,7 +35,8 @@ export function LoadingWidget({ size, text }: LoadingWidgetProps) {
       data-testid="loading-widget"
       role="progressbar"
       aria-busy="true"
-      aria-label={text ?? 'Loading'}
+      // An empty text names it as no text does.
+      aria-label={text || 'Loading'}
       onClick={swallow}
       onPointerDown={swallow}
       style={{
@@ -56,14 +57,16 @@ export function LoadingWidget({ size, text }: LoadingWidgetProps) {
       }}
     >
       <div style={{ position: 'relative', width: ring, height: ring }}>
+        {/* The rings are the layer's picture: the layer itself is the named progress bar. */}
         <CircularProgress
+          aria-hidden
           variant="determinate"
           value={100}
           size={ring}
           thickness={3}
           sx={{ color: accentColor, position: 'absolute', inset: 0 }}
         />
-        <CircularProgress size={ring} thickness={3} sx={{ color: busyRingColor, position: 'absolute', inset: 0 }} />
+        <CircularProgress aria-hidden size={ring} thickness={3} sx={{ color: busyRingColor, position: 'absolute', inset: 0 }} />
         <div
           style={{
             position: 'absolute',

@@ -177,3 +177,43 @@ describe('WelcomeBackNumericPad fingerprint key', () => {
     expect(screen.queryByRole('button', { name: 'Fingerprint' })).toBeNull();
   });
 });
+
+describe('NumericPad for screen readers and keyboards', () => {
+  it('is one named group of plain buttons, each named by its digit or action, and no row or grid roles', () => {
+    const noop = () => undefined;
+    const { container } = render(<NumericPad {...keypadMembers.transactionConfirm(true)} onDigit={noop} onDelete={noop} onFingerprint={noop} />);
+    const group = screen.getByRole('group', { name: 'PIN keypad' });
+    expect(container.querySelectorAll('[role="row"], [role="grid"], [role="gridcell"]')).toHaveLength(0);
+    expect(within(group).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      '1', '2', '3', '4', '5', '6', '7', '8', '9', 'Delete', '0', 'Fingerprint',
+    ]);
+  });
+
+  it('takes digit keys and Backspace from the keyboard; a disabled pad ignores the digits; a pad under a hidden page or a text field takes none', () => {
+    const onDigit = vi.fn();
+    const onDelete = vi.fn();
+    const pad = (digitsEnabled: boolean) => (
+      <NumericPad {...keypadMembers.welcomeBack(false)} digitsEnabled={digitsEnabled} onDigit={onDigit} onDelete={onDelete} />
+    );
+    const { rerender, unmount } = render(pad(true));
+    fireEvent.keyDown(window, { key: '7' });
+    fireEvent.keyDown(window, { key: 'Backspace' });
+    fireEvent.keyDown(window, { key: 'a' });
+    expect(onDigit.mock.calls).toEqual([['7']]);
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    rerender(pad(false));
+    fireEvent.keyDown(window, { key: '4' });
+    expect(onDigit).toHaveBeenCalledTimes(1);
+    unmount();
+
+    render(
+      <div>
+        <div aria-hidden="true">{pad(true)}</div>
+        <input aria-label="note" />
+      </div>,
+    );
+    fireEvent.keyDown(window, { key: '1' });
+    fireEvent.keyDown(screen.getByLabelText('note'), { key: '2' });
+    expect(onDigit).toHaveBeenCalledTimes(1);
+  });
+});

@@ -11,7 +11,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { useEffect, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../core/bloc_hooks';
 import { GeneralBloc } from '../blocs/general/general_bloc';
 import { biometricOffered } from '../blocs/auth/pin/biometric_offer';
@@ -204,14 +204,20 @@ export function NumericPad(props: NumericPadProps) {
       {content}
     </div>
   );
+  // Plain rows of buttons in a named group: a grid role would ask for cells
+  // and arrow-key movement the keys do not have.
   const _buildNumberRow = (digits: [string, string, string]) => (
-    <div role="row" style={rowStyle}>
+    <div style={rowStyle}>
       {digits.map((d) => cell(buildNumber(d), d))}
     </div>
   );
 
+  const padRef = useRef<HTMLDivElement>(null);
+  usePadKeys(padRef, props);
+
   return (
     <div
+      ref={padRef}
       role="group"
       aria-label="PIN keypad"
       data-testid="numeric-pad"
@@ -220,13 +226,43 @@ export function NumericPad(props: NumericPadProps) {
       {_buildNumberRow(['1', '2', '3'])}
       {_buildNumberRow(['4', '5', '6'])}
       {_buildNumberRow(['7', '8', '9'])}
-      <div role="row" style={rowStyle}>
+      <div style={rowStyle}>
         {cell(buildCell(props.left), 'left')}
         {cell(buildNumber('0'), '0')}
         {cell(buildCell(props.right), 'right')}
       </div>
     </div>
   );
+}
+
+/**
+ * The digit keys of a keyboard type on the keypad, Backspace deletes: while
+ * the keypad is on the page in front (not under another page or a modal
+ * sheet, which mark what lies below them hidden) and the key is not meant for
+ * a text field.
+ */
+function usePadKeys(ref: { current: HTMLElement | null }, props: NumericPadProps): void {
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+      const el = ref.current;
+      if (!el || el.closest('[aria-hidden="true"], [inert]')) return;
+      const target = e.target as HTMLElement | null;
+      if (target && (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName))) return;
+      const p = latest.current;
+      if (/^[0-9]$/.test(e.key)) {
+        e.preventDefault();
+        if (p.digitsEnabled) p.onDigit(e.key);
+      } else if (e.key === 'Backspace' && (p.left === 'delete' || p.right === 'delete')) {
+        e.preventDefault();
+        p.onDelete();
+      }
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [ref]);
 }
 
 /**

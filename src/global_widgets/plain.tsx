@@ -60,6 +60,8 @@ export interface BuildTextFieldOptions {
   keyboardType?: KeyboardKind;
   suffixIcon?: ReactNode;
   validator?: FieldValidator;
+  /** The input's id, for the `<label htmlFor>` that names it. */
+  id?: string;
 }
 
 export interface BuildTextFieldProps extends BuildTextFieldOptions {
@@ -72,7 +74,7 @@ export interface BuildTextFieldProps extends BuildTextFieldOptions {
  * Filled field without border, white in light mode and grey in dark mode;
  * the validator's message shows under it in the error colour.
  */
-export function BuildTextField({ controller, hint, obscure, focusNode, keyboardType, suffixIcon, validator }: BuildTextFieldProps) {
+export function BuildTextField({ controller, hint, obscure, focusNode, keyboardType, suffixIcon, validator, id }: BuildTextFieldProps) {
   const dark = usePlainDarkMode();
   const text = useControllerText(controller);
   const error = useFieldError(validator, () => controller.text);
@@ -86,6 +88,7 @@ export function BuildTextField({ controller, hint, obscure, focusNode, keyboardT
           className="plain-field-input"
           value={text}
           placeholder={hint}
+          id={id}
           type={obscure ? 'password' : 'text'}
           inputMode={keyboardInputMode(keyboardType)}
           aria-invalid={error !== undefined}

@@ -51,7 +51,9 @@ export function SelectLanguage({ onClose }: SelectLanguageProps) {
       style={{ padding: `${SizeConfig.h(16)}px ${SizeConfig.w(20)}px ${SizeConfig.h(24)}px`, display: 'flex', flexDirection: 'column', gap: 8 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={style1(textColor, 600, 17)}>{texts.languageSheetTitle}</span>
+        <span id={LANGUAGE_SHEET_TITLE} style={style1(textColor, 600, 17)}>
+          {texts.languageSheetTitle}
+        </span>
         <IconButton aria-label="close" onClick={onClose} size="small">
           <CloseIcon />
         </IconButton>
@@ -78,6 +80,9 @@ export function SelectLanguage({ onClose }: SelectLanguageProps) {
   );
 }
 
+/** The id of the sheet's title (one language sheet is open at a time). */
+const LANGUAGE_SHEET_TITLE = 'language-sheet-title';
+
 /** The language sheet as a dismissible bottom sheet. */
 export function SelectLanguageSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const theme = useTheme();
@@ -88,7 +93,8 @@ export function SelectLanguageSheet({ open, onClose }: { open: boolean; onClose:
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { sx: { backgroundColor: card, borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
+        // The sheet is named after its title.
+        paper: { 'aria-labelledby': LANGUAGE_SHEET_TITLE, sx: { backgroundColor: card, borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
       }}
     >
       {/* A fresh sheet each time it opens, so it preselects the current language again. */}

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { statusWidget } from './status_widget';
+import { statusTextColor, statusWidget } from './status_widget';
 
 describe('statusWidget', () => {
   it.each([
@@ -12,6 +12,10 @@ describe('statusWidget', () => {
     ['', 'processing', '#1E63D6'],
   ])('"%s" shows %s', (status, label, colour) => {
     render(statusWidget(status));
-    expect(screen.getByText(label)).toHaveStyle({ color: colour });
+    const shown = screen.getByText(label);
+    expect(shown).toHaveAttribute('data-status-color', colour);
+    // Green and red are written in a theme shade (a CSS variable), blue as it is.
+    expect(shown).toHaveStyle({ color: statusTextColor(colour) });
+    expect(statusTextColor(colour).startsWith('var(')).toBe(colour !== '#1E63D6');
   });
 });

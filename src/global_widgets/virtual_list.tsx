@@ -76,6 +76,8 @@ export function VirtualList<T>({
       data-count={items.length}
       role="list"
       aria-label={ariaLabel}
+      // Reachable by Tab, so the arrow and page keys scroll it (and load the next page) as a finger does.
+      tabIndex={0}
       onScroll={checkEnd}
       // A pull at the very end moves nothing and fires no scroll event.
       onWheel={checkEnd}

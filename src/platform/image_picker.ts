@@ -1,7 +1,8 @@
 // Picking one picture: the camera or the gallery. On the phone the camera
 // plugin takes or chooses it; in a browser a hidden file input does (with
 // the rear camera preferred where the browser offers one). A cancelled pick
-// gives null. The picture is handed on as it is: no size or quality limit.
+// gives null. The picture is handed on as it is: no size or quality limit
+// here (the compression refuses one too large to decode).
 import { AdapterSlot, isNativePlatform } from './platform';
 import { lazyModule } from './lazy';
 

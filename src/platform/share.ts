@@ -31,8 +31,12 @@ export function isDismissal(error: unknown): boolean {
   return /cancel/i.test(message);
 }
 
-/** The cache folder of the files handed to the share sheet on the phone. */
-export const sharedFiles = new AdapterSlot<DocumentsAdapter>(() => filesystemDocuments('CACHE', 'shared'));
+/**
+ * The cache folder of the files handed to the share sheet on the phone. The
+ * Android file provider (res/xml/file_paths.xml) offers this folder alone.
+ */
+export const SHARED_FILES_FOLDER = 'shared';
+export const sharedFiles = new AdapterSlot<DocumentsAdapter>(() => filesystemDocuments('CACHE', SHARED_FILES_FOLDER));
 
 export function capacitorShare(cache: DocumentsAdapter = sharedFiles.get()): ShareAdapter {
   return {

@@ -6,7 +6,7 @@
 // The page view decides which navigation goes on (`onNavigationRequest`); the
 // adapter only carries the decision out as well as the platform allows.
 import { AdapterSlot, isNativePlatform } from './platform';
-import { lazyModule } from './lazy';
+import { capacitorWebView } from './webview_native';
 
 export interface WebViewHandlers {
   /** A navigation the page asks for (not the first load); false refuses it. */
@@ -21,6 +21,8 @@ export interface WebViewHandlers {
   onLoadError?(): void;
   /** The page at `pageUrl` posted `message` on the channel the view was opened with. */
   onMessage?(message: string, pageUrl: string): void;
+  /** An allowed page that this view cannot show opened in a browser tab instead. */
+  onOpenedOutside?(url: string): void;
 }
 
 export interface WebViewOpenOptions {
@@ -79,86 +81,6 @@ export interface WebViewAdapter {
   open(options: WebViewOpenOptions): Promise<WebViewSession>;
 }
 
-const plugin = lazyModule(() => import('@capgo/inappbrowser'));
-
-export const capacitorWebView: WebViewAdapter = {
-  async open({ url, title, handlers, channel }) {
-    const { InAppBrowser, ToolBarType } = await plugin();
-    let id: string | undefined;
-    let lastAllowed = url;
-    const mine = (e: { id?: string }) => id === undefined || e.id === undefined || e.id === id;
-    const handles = await Promise.all([
-      InAppBrowser.addListener('urlChangeEvent', (e) => {
-        if (!mine(e) || e.url === lastAllowed) return;
-        if (handlers.onNavigationRequest(e.url)) {
-          lastAllowed = e.url;
-          handlers.onProgress(0);
-        } else {
-          // The plugin reports a change once it happened: go back to the last
-          // page that was allowed.
-          void InAppBrowser.setUrl({ url: lastAllowed, id }).catch(() => undefined);
-        }
-      }),
-      InAppBrowser.addListener('browserPageLoaded', (e) => {
-        if (!mine(e)) return;
-        handlers.onProgress(1);
-        handlers.onPageFinished?.(lastAllowed);
-        if (channel) void InAppBrowser.executeScript({ code: channelScript(channel), id }).catch(() => undefined);
-      }),
-      InAppBrowser.addListener('pageLoadError', (e) => {
-        if (!mine(e)) return;
-        handlers.onProgress(1);
-        handlers.onLoadError?.();
-      }),
-      InAppBrowser.addListener('messageFromWebview', (e) => {
-        if (!mine(e) || !channel) return;
-        const text = e.detail?.[channel];
-        if (typeof text === 'string') handlers.onMessage?.(text, lastAllowed);
-      }),
-      InAppBrowser.addListener('closeEvent', (e) => {
-        if (!mine(e)) return;
-        release();
-        handlers.onClosed();
-      }),
-    ]);
-    let released = false;
-    const release = () => {
-      if (released) return;
-      released = true;
-      for (const h of handles) void h.remove().catch(() => undefined);
-    };
-    handlers.onProgress(0);
-    try {
-      ({ id } = await InAppBrowser.openWebView({
-        url,
-        title,
-        toolbarType: ToolBarType.COMPACT,
-        showArrow: true,
-        // Links to other apps' schemes do not leave the view.
-        preventDeeplink: true,
-        openBlankTargetInWebView: true,
-      }));
-    } catch (e) {
-      release();
-      throw e;
-    }
-    return {
-      mode: 'overlay',
-      close() {
-        if (released) return;
-        release();
-        void InAppBrowser.close({ id }).catch(() => undefined);
-      },
-    };
-  },
-};
-
-/** Gives the page `window[channel].postMessage(text)` over the plugin's own message path. */
-function channelScript(channel: string): string {
-  const name = JSON.stringify(channel);
-  return `(function(){var n=${name};if(window[n])return;window[n]={postMessage:function(m){var d={};d[n]=String(m);window.mobileApp&&window.mobileApp.postMessage({detail:d});}};})();`;
-}
-
 function sameOrigin(url: string, win: Window): boolean {
   try {
     return new URL(url).origin === win.location.origin;
@@ -205,6 +127,12 @@ export function createWebWebView(win: Window = window): WebViewAdapter {
         if (address.split('#')[0] === here.split('#')[0] && address.includes('#')) return;
         event.preventDefault();
         if (!handlers.onNavigationRequest(address)) return;
+        if (!sameOrigin(address, win)) {
+          // The frame can follow pages of the app's origin only.
+          win.open(address, '_blank', 'noopener,noreferrer');
+          handlers.onOpenedOutside?.(address);
+          return;
+        }
         lastAllowed = address;
         handlers.onProgress(0);
         frame.src = address;

@@ -57,12 +57,13 @@ describe('ManualBankRepository.upgradeAccount', () => {
   });
 
   it.each([
-    { name: '200 without "message"', fault: { status: 200, body: { status: 'ok' } } },
-    { name: '201 with an empty body', fault: { status: 201, body: {} } },
-    { name: '204', fault: { status: 204 } },
-  ])('every 2xx is a success, with the fallback text when the message is missing: $name', async (c) => {
+    { name: '200 without "message"', fault: { status: 200, body: { status: 'ok' } }, expected: { result: UPGRADE_DONE_TEXT } },
+    { name: '201 with an empty body', fault: { status: 201, body: {} }, expected: { result: UPGRADE_DONE_TEXT } },
+    // The fee may have been charged: the outcome is open, not a success.
+    { name: '204', fault: { status: 204 }, expected: { error: SWW } },
+  ])('a 2xx answer without a message: $name', async (c) => {
     fault(c.fault);
-    expect(await outcome(repo.upgradeAccount('TopUser'))).toEqual({ result: UPGRADE_DONE_TEXT });
+    expect(await outcome(repo.upgradeAccount('TopUser'))).toEqual(c.expected);
   });
 
   it.each(errorAnswers)('$name', async (c) => {
@@ -110,7 +111,7 @@ describe('ReferralRepository', () => {
     expect(await outcome(repo.moveBonus())).toEqual({ error: c.error });
   });
 
-  it('the state holder moves once for a double tap and reports an answer without a message as a failure', async () => {
+  it('the state holder moves once for a double tap and leaves an answer without a message open', async () => {
     const bloc = new ReferralsBloc(repo);
     await Promise.all([bloc.add(new MoveBonus()), bloc.add(new MoveBonus())]);
     expect(sandbox.requests({ path: '/api/v1/bonus-to-wallet/' })).toHaveLength(1);
@@ -119,6 +120,7 @@ describe('ReferralRepository', () => {
     sandbox.addFault({ path: '/api/v1/bonus-to-wallet/', status: 200, body: { done: true } });
     await bloc.add(new MoveBonus());
     expect(bloc.state.formStatus).toEqual(new SubmissionFailed(BONUS_UNCONFIRMED_TEXT));
+    expect(BONUS_UNCONFIRMED_TEXT).toBe(SWW);
   });
 });
 

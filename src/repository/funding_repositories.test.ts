@@ -42,8 +42,10 @@ describe('answers of the notice, coupon and transfer requests', () => {
   const cases: Array<{ name: string; call: () => Promise<unknown>; fault?: Omit<FaultOptions, 'path'> & { path: string }; error?: string; open?: boolean }> = [
     { name: 'coupon 200', call: coupon },
     { name: 'notice 201', call: notice },
-    { name: 'any 2xx is a success (202)', call: coupon, fault: { path: '/api/v1/couponpayment/', status: 202, body: { detail: 'Accepted' } } },
-    { name: 'a 2xx without a JSON object is a success', call: transfer, fault: { path: '/api/v1/transfer/', status: 200, body: 'OK' } },
+    { name: 'another 2xx (202) says nothing of what was done: open', call: coupon, fault: { path: '/api/v1/couponpayment/', status: 202, body: { detail: 'Accepted' } }, error: SWW, open: true },
+    { name: 'a 200 without a JSON object is a success', call: transfer, fault: { path: '/api/v1/transfer/', status: 200, body: 'OK' } },
+    { name: 'transfer: a 204 leaves it open', call: transfer, fault: { path: '/api/v1/transfer/', status: 204 }, error: SWW, open: true },
+    { name: 'notice: any 2xx is a success (202)', call: notice, fault: { path: '/api/v1/bank_notification/', status: 202, body: '' } },
     { name: '400 "error" list: its first element', call: coupon, fault: { path: '/api/v1/couponpayment/', status: 400, body: { error: ['first', 'second'] } }, error: 'first', open: false },
     { name: '400 "detail" only', call: notice, fault: { path: '/api/v1/bank_notification/', status: 400, body: { detail: 'Bad notice' } }, error: 'Bad notice', open: false },
     { name: '400 with neither key', call: transfer, fault: { path: '/api/v1/transfer/', status: 400, body: { amount: ['bad'] } }, error: SWW, open: false },

@@ -2,8 +2,11 @@
 // transfer): a fresh HTTP client with the token interceptor per request, a
 // JSON body, and one reading of the answer.
 //
-// - any answer from 200 to 299: success, with the body when it is a JSON
-//   object (an empty object otherwise);
+// - an answer from 200 to 299: success, with the body when it is a JSON
+//   object (an empty object otherwise); for a request that moves money
+//   only 200 and 201 are, and any other 2xx ("accepted", "no content"...)
+//   is "Something went wrong" with the outcome open: the server took the
+//   request but did not say what it did;
 // - an answer from 300 to 499: its "error" (the first element of a list),
 //   else its "detail", else "Something went wrong"; a body that is not JSON
 //   gives "Something went wrong" (the transfer adds the body, cut short);
@@ -63,6 +66,8 @@ export function refusalText(body: unknown): string | null {
 export interface FundingPostOptions {
   /** A refusal whose body is not JSON shows "Something went wrong: " and the body, cut short. */
   quoteRawBody?: boolean;
+  /** The request moves money: a 2xx answer other than 200 and 201 leaves the outcome open. */
+  movesMoney?: boolean;
 }
 
 function failure(error: unknown, options: FundingPostOptions): FundingRequestError {
@@ -89,5 +94,6 @@ export async function postFunding(path: string, body: JsonMap, options: FundingP
   } catch (error) {
     throw failure(error, options);
   }
+  if (options.movesMoney && res.status !== 200 && res.status !== 201) throw new FundingRequestError(FUNDING_SOMETHING_WRONG, true);
   return isObject(res.data) ? res.data : {};
 }

@@ -1,8 +1,8 @@
 // The manual bank-transfer notice and the package upgrade.
 import { postFunding, type JsonMap } from './funding_request';
-import { messageOf, sendWithToken } from './message_rule';
+import { RequestFailure, SOMETHING_WENT_WRONG, messageOf, sendWithToken } from './message_rule';
 
-/** Shown after a 2xx upgrade answer that carries no message. */
+/** Shown after a 200 or 201 upgrade answer that carries no message. */
 export const UPGRADE_DONE_TEXT = 'Your package has been upgraded';
 
 export class ManualBankRepository {
@@ -13,14 +13,17 @@ export class ManualBankRepository {
 
   /**
    * Buys `packageName` ("Affiliate" or "TopUser") for the fee the server
-   * charges from the wallet. Every 2xx answer is a success (the fee may have
-   * been charged), so it resolves with the server's message or a fallback
-   * text; failures are raised as the text to show. The request changes the
+   * charges from the wallet. A 200 or 201 answer is a success: it resolves
+   * with the server's message or a fallback text. Any other 2xx answer says
+   * nothing of what the server did (the fee may have been charged), so it is
+   * raised as "something went wrong", an open outcome, like a lost answer;
+   * other failures are raised as the text to show. The request changes the
    * wallet although it is a GET: it is sent once per confirmed choice and
    * never repeated by the app.
    */
   async upgradeAccount(packageName: string): Promise<string> {
-    const { data } = await sendWithToken('GET', '/api/upgrade/', { query: { package: packageName } });
+    const { status, data } = await sendWithToken('GET', '/api/upgrade/', { query: { package: packageName } });
+    if (status !== 200 && status !== 201) throw new RequestFailure(SOMETHING_WENT_WRONG, status);
     return messageOf(data) ?? UPGRADE_DONE_TEXT;
   }
 }

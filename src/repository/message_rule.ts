@@ -1,7 +1,8 @@
 // The answer rule shared by the referral, upgrade and tier-submission
 // requests: an error answer from 300 to 499 is raised as its "message" text,
-// else its "detail"; no answer, an answer of 500 or more, or a body without a
-// usable text is raised as "something went wrong".
+// else its "detail", else its "error" (the first element of a list); no
+// answer, an answer of 500 or more, or a body without a usable text is raised
+// as "something went wrong", a text that leaves the outcome open.
 import { HttpClient, HttpError, type Query } from '../core/http';
 import { AuthInterceptor } from '../utils/auth_interceptor';
 import { isObject } from '../utils/json';
@@ -30,11 +31,19 @@ function usableText(value: unknown): string | null {
   return null;
 }
 
-/** The server's text of an error answer: "message" when the body has the key, else "detail". */
+/** The first element of a list, any other value as it is. */
+function firstOf(value: unknown): unknown {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/**
+ * The server's text of an error answer: "message" when the body has the key,
+ * else "detail", else "error" (the first element of a list).
+ */
 export function messageOrDetail(body: unknown): string {
   if (!isObject(body)) return SOMETHING_WENT_WRONG;
-  const text = Object.prototype.hasOwnProperty.call(body, 'message') ? usableText(body.message) : usableText(body.detail);
-  return text ?? SOMETHING_WENT_WRONG;
+  if (Object.prototype.hasOwnProperty.call(body, 'message')) return usableText(body.message) ?? SOMETHING_WENT_WRONG;
+  return usableText(body.detail) ?? usableText(firstOf(body.error)) ?? SOMETHING_WENT_WRONG;
 }
 
 /** An HTTP failure as the text to show; any other error passes unchanged. */

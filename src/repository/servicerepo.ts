@@ -23,6 +23,7 @@
 import { HttpClient, HttpError, type HttpResponse, type Query } from '../core/http';
 import { AuthInterceptor } from '../utils/auth_interceptor';
 import { secStore } from '../utils/secure_storage';
+import { currentSession, type Session } from '../utils/session';
 
 export const SOMETHING_WENT_WRONG = 'something went wrong';
 
@@ -183,8 +184,11 @@ export async function readRecentContacts(service?: string): Promise<RecentContac
   return service === undefined ? all : all.filter((c) => c.services === service);
 }
 
-async function storeContact(entry: RecentContact): Promise<void> {
+async function storeContact(entry: RecentContact, session: Session): Promise<void> {
+  if (session.ended) return;
   const raw = await secStore.secureRead(STORED_PHONE_KEY);
+  // A sign-out that began meanwhile wiped the list; the entry is not the next user's.
+  if (session.ended) return;
   // An unreadable stored value holds nothing usable; the list starts afresh.
   const kept = decodeContacts(raw).filter((c) => !(c.phone === entry.phone && c.services === entry.services));
   const list = [...kept.slice(-(MAX_RECENT_CONTACTS - 1)), { ...entry }];
@@ -363,11 +367,13 @@ export class ServiceRepository {
    * Records a recent beneficiary under "storedphone": an entry with the same
    * phone and service is moved to the end, and the list keeps the newest 10.
    * Saves run one after another, so quick purchases never lose one another's
-   * entry. Never fails: a store that cannot be read or written leaves the
-   * list as it was.
+   * entry. A save asked for before a sign-out writes nothing once the
+   * sign-out has begun. Never fails: a store that cannot be read or written
+   * leaves the list as it was.
    */
   savecontact(entry: RecentContact): Promise<void> {
-    const run = saving.then(() => storeContact(entry));
+    const session = currentSession();
+    const run = saving.then(() => storeContact(entry, session));
     saving = run.catch(() => undefined);
     return saving;
   }

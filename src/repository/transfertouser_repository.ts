@@ -7,6 +7,6 @@ export class TransferRepository {
    * as `FundingRequestError`; one with `open` set may have moved the money.
    */
   initiateTransfer(amount: string, receiverUsername: string): Promise<JsonMap> {
-    return postFunding('/api/v1/transfer/', { amount, receiver_username: receiverUsername }, { quoteRawBody: true });
+    return postFunding('/api/v1/transfer/', { amount, receiver_username: receiverUsername }, { quoteRawBody: true, movesMoney: true });
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpClient, HttpError } from '../core/http';
 import { navigatorKey } from '../core/navigator';
 import { failureOf } from '../test/failures';
@@ -6,6 +6,7 @@ import { useSandbox } from '../test/sandbox_env';
 import { AuthInterceptor, TOKEN_ERROR_KEY, onForcedLogout } from './auth_interceptor';
 import { isTokenExpired } from './token';
 import { SecureStorage } from './secure_storage';
+import { endSession } from './session';
 
 const { sandbox, store, signedIn } = useSandbox({ navigator: ['/splash', '/app'] });
 const secStore = new SecureStorage();
@@ -119,6 +120,21 @@ describe('AuthInterceptor', () => {
     expect(store.values.size).toBe(0);
     expect(topRoute()).toBe('/login');
     expect(resets).toBe(1);
+  });
+
+  it('a renewal answered after a sign-out began stores no token and sends nothing', async () => {
+    await signIn(-5);
+    sandbox.addFault({ path: '/api/v1/token/refresh/', delayMs: 300 });
+    const request = failure(userData());
+    await vi.waitFor(() => expect(renewals()).toHaveLength(1));
+    // The sign-out ends the session and wipes the store while the renewal waits.
+    endSession();
+    store.values.clear();
+    const err = await request;
+    expect(err.request.extra[TOKEN_ERROR_KEY]).toBe('Failed to regenerate new access token');
+    expect(renewals()[0].status).toBe(200);
+    expect(store.values.size).toBe(0);
+    expect(sandbox.requests({ path: '/api/v1/user-data/' })).toHaveLength(0);
   });
 
   it('three concurrent requests with an expired token share one renewal', async () => {

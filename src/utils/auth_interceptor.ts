@@ -13,6 +13,7 @@ import { HttpClient, HttpError, type Interceptor, type RequestOptions } from '..
 import { appConfig } from '../core/config';
 import { navigatorKey } from '../core/navigator';
 import { isTokenExpired } from './token';
+import { currentSession } from './session';
 
 export { isTokenExpired } from './token';
 
@@ -120,6 +121,7 @@ export class AuthInterceptor implements Interceptor {
   }
 
   private async renew(): Promise<boolean> {
+    const session = currentSession();
     const refresh = await this.secureStorage.secureRead('refresh');
     if (!refresh) return false;
     // A plain client: no interceptor, the app's usual time-outs.
@@ -129,6 +131,8 @@ export class AuthInterceptor implements Interceptor {
       if (res.status !== 200 && res.status !== 201) return false;
       const body = res.data;
       if (!body || typeof body !== 'object' || typeof body.access !== 'string') return false;
+      // Tokens renewed for a user who has signed out meanwhile are not stored.
+      if (session.ended) return false;
       await this.secureStorage.secureWrite('access', body.access);
       if (typeof body.refresh === 'string') await this.secureStorage.secureWrite('refresh', body.refresh);
       return true;

@@ -38,7 +38,11 @@ describe('recipients', () => {
     ['08033333333\n08044444444\r\n', [2, 0], '08033333333,08044444444'],
     ['08011111111 08022222222\t08033333333', [3, 0], '08011111111,08022222222,08033333333'],
     ['0801111111,08011111111x,234801111111', [0, 3], '0801111111,08011111111x,234801111111'],
-    ['0abcdefghij', [1, 0], '0abcdefghij'],
+    // Digits alone count: a letter, a sign or a non-ASCII digit anywhere is invalid.
+    ['0abcdefghij', [0, 1], '0abcdefghij'],
+    ['0801234567a,2348012345x78', [0, 2], '0801234567a,2348012345x78'],
+    ['0801234567+,+234801234567', [0, 2], '0801234567+,+234801234567'],
+    ['080123456٧٨', [0, 1], '080123456٧٨'],
     ['18011111111, 08022222222', [1, 1], '18011111111,08022222222'],
   ])('%j counts %j (valid, invalid) and is sent as %j', (typed, [valid, invalid], sent) => {
     expect(getPhoneNumbersTotal(typed)).toEqual([valid, valid, invalid]);

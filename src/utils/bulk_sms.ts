@@ -44,8 +44,13 @@ export function recipientsToSend(text: string): string {
   return normaliseRecipients(text).join(',');
 }
 
-/** An entry counts when it is 11 characters starting with "0" or 13 starting with "234". */
+/**
+ * An entry counts when it is digits alone: 11 starting with "0" or 13
+ * starting with "234". A letter or sign anywhere makes it invalid, since no
+ * text but a phone number can receive the message.
+ */
 export function isRecipient(entry: string): boolean {
+  if (!/^[0-9]+$/.test(entry)) return false;
   return (entry.length === 11 && entry.startsWith('0')) || (entry.length === 13 && entry.startsWith('234'));
 }
 

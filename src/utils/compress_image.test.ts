@@ -1,7 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FakeDocuments } from '../platform/documents';
-import { COMPRESSION_FAILED, CompressionError, compressImage, compressedTarget, scaledSize, type ImageEncoder } from './compress_image';
+import { jpeg, png, vp8x } from '../test/picture_headers';
+import {
+  COMPRESSION_FAILED,
+  CompressionError,
+  compressImage,
+  compressedTarget,
+  MAX_PICTURE_BYTES,
+  PICTURE_TOO_BIG_FILE,
+  PICTURE_TOO_MANY_PIXELS,
+  PictureTooLargeError,
+  scaledSize,
+  type ImageEncoder,
+} from './compress_image';
 
 describe('compressedTarget: the name and format of the compressed file', () => {
   it.each([
@@ -72,5 +84,36 @@ describe('compressImage', () => {
     expect(error).toBeInstanceOf(CompressionError);
     expect((error as Error).message).toBe(COMPRESSION_FAILED);
     expect(cache.files.size).toBe(0);
+  });
+});
+
+describe('compressImage: pictures too large to decode safely', () => {
+  const tiny = async () => new Blob([new Uint8Array([1])]);
+
+  it.each([
+    ['a PNG of 8000 x 6000 (48 MP)', png(8000, 6000), PICTURE_TOO_MANY_PIXELS],
+    ['a JPEG of 7000 x 6000 (42 MP)', jpeg(7000, 6000), PICTURE_TOO_MANY_PIXELS],
+    ['a WebP of 40001 x 1000', vp8x(40_001, 1000), PICTURE_TOO_MANY_PIXELS],
+    ['a file of 20 MB and one byte', new Uint8Array(MAX_PICTURE_BYTES + 1), PICTURE_TOO_BIG_FILE],
+  ])('%s is refused with its text, before any decoding', async (_name, file, text) => {
+    const asked: string[] = [];
+    const cache = new FakeDocuments();
+    const error = await compressImage({ name: 'big.jpg', blob: new Blob([file as BlobPart]) }, { encoder: encoder(tiny, asked), cache }).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(PictureTooLargeError);
+    expect((error as Error).message).toBe(text);
+    expect(asked).toEqual([]);
+    expect(cache.files.size).toBe(0);
+  });
+
+  it.each([
+    ['exactly 40 megapixels', png(8000, 5000)],
+    ['a file under 20 MB whose header gives no size', new Uint8Array(1000)],
+  ])('%s goes on to the compression', async (_name, file) => {
+    const asked: string[] = [];
+    const out = await compressImage({ name: 'ok.png', blob: new Blob([file as BlobPart]) }, { encoder: encoder(tiny, asked), cache: new FakeDocuments() });
+    expect(asked).toHaveLength(1);
+    expect(out.size).toBe(1);
   });
 });

@@ -8,8 +8,12 @@
 // write) becomes JPEG under ".jpg". The target is written to the app's
 // private cache folder, never beside the picked file; `release` deletes it
 // once it has been uploaded or its screen has closed.
+//
+// A picture too large to decode safely on a phone is refused before it is
+// decoded: over 20 MB of file, or over 40 megapixels as its header states.
 import { filesystemDocuments, type DocumentsAdapter } from '../platform/documents';
 import { fileNameOf, type PickedImage } from '../platform/image_picker';
+import { imagePixelSize } from './image_header';
 
 /** A file to upload: its name on the wire and its bytes. */
 export interface UploadFile {
@@ -38,6 +42,34 @@ export class CompressionError extends Error {
     super(COMPRESSION_FAILED);
     this.name = 'CompressionError';
   }
+}
+
+/** The largest picked file compressed: 20 MB. */
+export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
+/** The most pixels a picture compressed may have: 40 megapixels. */
+export const MAX_PICTURE_PIXELS = 40_000_000;
+
+export const PICTURE_TOO_BIG_FILE = 'This picture is too large (over 20 MB). Please choose a smaller picture.';
+export const PICTURE_TOO_MANY_PIXELS = 'This picture is too large (over 40 megapixels). Please choose a smaller picture.';
+
+/** A picture refused before decoding; its text can be shown. */
+export class PictureTooLargeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PictureTooLargeError';
+  }
+}
+
+/** Refuses a picture over the file or pixel limit; reads only its header. */
+export async function checkPictureSize(picture: Blob): Promise<void> {
+  if (picture.size > MAX_PICTURE_BYTES) throw new PictureTooLargeError(PICTURE_TOO_BIG_FILE);
+  let size: Awaited<ReturnType<typeof imagePixelSize>>;
+  try {
+    size = await imagePixelSize(picture);
+  } catch {
+    throw new CompressionError();
+  }
+  if (size && size.width * size.height > MAX_PICTURE_PIXELS) throw new PictureTooLargeError(PICTURE_TOO_MANY_PIXELS);
 }
 
 /** The name and format of the compressed file of `path`. */
@@ -97,11 +129,16 @@ function cacheName(mimeType: string): string {
   return `upload-${id}.${mimeType === 'image/png' ? 'png' : 'jpg'}`;
 }
 
-/** Compresses `file` into the cache folder; fails with a `CompressionError` whose text can be shown. */
+/**
+ * Compresses `file` into the cache folder. Fails with a `PictureTooLargeError`
+ * for a picture over the limits (before decoding it), else with a
+ * `CompressionError`; both texts can be shown.
+ */
 export async function compressImage(file: PickedImage, deps: CompressDeps = {}): Promise<CompressedImage> {
   const encoder = deps.encoder ?? canvasEncoder;
   const cache = deps.cache ?? cacheFolder();
   const target = compressedTarget(file.name);
+  await checkPictureSize(file.blob);
   let blob: Blob;
   try {
     blob = await encoder.encode(file.blob, target.mimeType);

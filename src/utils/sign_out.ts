@@ -3,8 +3,11 @@
 // token interceptor's forced sign-out) ends here, so the next user of the
 // phone finds nothing of the previous one:
 //
+// 0. the session ends at once (`utils/session`): a purchase answered later,
+//    or a recent-beneficiary save still waiting, writes nothing;
 // 1. the secure store is wiped (both tokens and the recent beneficiaries) and
-//    the wipe is awaited;
+//    the wipe is awaited; the fingerprint setting is turned off, since it
+//    confirms money for the user who turned it on with their PIN;
 // 2. the whole route stack is replaced by "/login";
 // 3. every state holder the registry made is dropped and closed (a closed
 //    holder publishes nothing, so a request still running for the previous
@@ -20,6 +23,8 @@ import { GeneralBloc } from '../blocs/general/general_bloc';
 import { UserBloc } from '../blocs/auth/user/user_bloc';
 import { LogOut } from '../blocs/auth/user/user_event';
 import { AuthRepository } from '../repository/auth_repository';
+import { BiometricChanged } from '../blocs/general/general_event';
+import { endSession } from './session';
 
 /** State holders that outlive a sign-out: the settings of the device, not of a user. */
 export const keptStateHolders: readonly Function[] = [GeneralBloc];
@@ -61,6 +66,7 @@ let running: Promise<void> | null = null;
  */
 export function signOut(registry: Registry, nav: AppNavigator | null): Promise<void> {
   if (!running) {
+    endSession();
     running = (async () => {
       try {
         if (registry.has(UserBloc)) await registry.get(UserBloc).add(new LogOut());
@@ -68,6 +74,7 @@ export function signOut(registry: Registry, nav: AppNavigator | null): Promise<v
       } catch {
         console.warn('Sign-out: the secure store could not be wiped');
       }
+      await registry.get(GeneralBloc).add(new BiometricChanged(false));
       nav?.tryOpen('/login', 'clear');
       resetAppState(registry);
     })().finally(() => {

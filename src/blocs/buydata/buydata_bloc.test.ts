@@ -9,19 +9,24 @@ import { BuyDataSubmitted, DataTypeChanged, NetworkChanged, PhoneChanged, PlanCh
 import { dataNextRule, gridPlans, hasDataTypes, type DataPlan } from './buydata_state';
 
 const plan = (id: number, type: string, amount = 285): DataPlan => ({ id, plan: '1.0GB', plan_type: type, month_validate: '30 days', amount });
+// The form hands on a network's own plan entries; these are those entries.
+const MTN_SME = plan(102, 'SME', 270);
+const MTN_CG = plan(112, 'CORPORATE GIFTING');
+const GLO_CG = plan(202, 'CORPORATE GIFTING', 280);
+const SMILE_PLAN = plan(901, 'SMILE', 500);
 const MTN: NetworkEntry = {
   id: 1,
   name: 'MTN',
-  plan: { SME: [plan(102, 'SME', 270)], 'CORPORATE GIFTING': [plan(112, 'CORPORATE GIFTING')] },
+  plan: { SME: [MTN_SME], 'CORPORATE GIFTING': [MTN_CG] },
 };
-const GLO: NetworkEntry = { id: 2, name: 'GLO', plan: { 'CORPORATE GIFTING': [plan(202, 'CORPORATE GIFTING', 280)] } };
-const SMILE: NetworkEntry = { id: 9, name: 'SMILE', plan: { '': [plan(901, 'SMILE', 500)] } };
+const GLO: NetworkEntry = { id: 2, name: 'GLO', plan: { 'CORPORATE GIFTING': [GLO_CG] } };
+const SMILE: NetworkEntry = { id: 9, name: 'SMILE', plan: { '': [SMILE_PLAN] } };
 
 describe('data rules', () => {
-  const ok = { phone: '08031234567', plan: plan(112, 'CORPORATE GIFTING'), network: MTN, datatype: 'CORPORATE GIFTING' };
+  const ok = { phone: '08031234567', plan: MTN_CG, network: MTN, datatype: 'CORPORATE GIFTING' };
   it.each([
     ['all set', ok, true],
-    ['a network without types', { ...ok, network: SMILE, datatype: '', plan: plan(901, 'SMILE', 500) }, true],
+    ['a network without types', { ...ok, network: SMILE, datatype: '', plan: SMILE_PLAN }, true],
     ['a 10-digit number', { ...ok, phone: '0803123456' }, false],
     ['no plan', { ...ok, plan: {} }, false],
     ['no network', { ...ok, network: {} }, false],
@@ -58,7 +63,7 @@ describe('BuyDataBloc', () => {
 
   it('buys the plan, keeps it, clears number, network and type, and records the beneficiary', async () => {
     await bloc.add(new PhoneChanged('08031234567'));
-    await choose(MTN, 'CORPORATE GIFTING', plan(112, 'CORPORATE GIFTING'));
+    await choose(MTN, 'CORPORATE GIFTING', MTN_CG);
     await bloc.add(new BuyDataSubmitted());
     const s = bloc.state;
     expect(s.formStatus).toBeInstanceOf(SubmissionSuccess);
@@ -73,39 +78,56 @@ describe('BuyDataBloc', () => {
   it('ignores a second submit while one runs', async () => {
     sandbox.addFault({ path: '/api/data/', delayMs: 300 });
     await bloc.add(new PhoneChanged('08031234567'));
-    await choose(MTN, 'SME', plan(102, 'SME', 270));
+    await choose(MTN, 'SME', MTN_SME);
     await Promise.all([bloc.add(new BuyDataSubmitted()), bloc.add(new BuyDataSubmitted()), bloc.add(new BuyDataSubmitted())]);
     expect(purchases()).toHaveLength(1);
   });
 
   it('a number of another network drops a type and a plan that network lacks', async () => {
     // SME exists only on MTN: both go.
-    await choose(MTN, 'SME', plan(102, 'SME', 270));
+    await choose(MTN, 'SME', MTN_SME);
     await bloc.add(new NetworkChanged(GLO));
     expect([bloc.state.datatype, bloc.state.plan]).toEqual(['', {}]);
     // GLO has the type but not MTN's plan: the type stays, the plan goes.
-    await choose(MTN, 'CORPORATE GIFTING', plan(112, 'CORPORATE GIFTING'));
+    await choose(MTN, 'CORPORATE GIFTING', MTN_CG);
     await bloc.add(new NetworkChanged(GLO));
     expect([bloc.state.datatype, bloc.state.plan]).toEqual(['CORPORATE GIFTING', {}]);
     // The same network again keeps everything.
-    await choose(GLO, 'CORPORATE GIFTING', plan(202, 'CORPORATE GIFTING', 280));
+    await choose(GLO, 'CORPORATE GIFTING', GLO_CG);
     await bloc.add(new NetworkChanged(GLO));
     expect([bloc.state.datatype, bloc.state.plan.id]).toEqual(['CORPORATE GIFTING', 202]);
+  });
+
+  it('a network with a plan of the same id does not keep the plan chosen under another network', async () => {
+    // Plan ids are the server's and may repeat between networks.
+    const mtn1gb = plan(300, 'CORPORATE GIFTING', 285);
+    const mtn: NetworkEntry = { id: 1, name: 'MTN', plan: { 'CORPORATE GIFTING': [mtn1gb] } };
+    const glo: NetworkEntry = { id: 2, name: 'GLO', plan: { 'CORPORATE GIFTING': [plan(300, 'CORPORATE GIFTING', 900)] } };
+    await bloc.add(new PhoneChanged('08031234567'));
+    await choose(mtn, 'CORPORATE GIFTING', mtn1gb);
+    expect(bloc.state.plan).toBe(mtn1gb);
+    await bloc.add(new NetworkChanged(glo));
+    expect([bloc.state.datatype, bloc.state.plan]).toEqual(['CORPORATE GIFTING', {}]);
+    await bloc.add(new PlanChanged(mtn1gb));
+    expect(dataNextRule(bloc.state)).toBe(false);
+    await bloc.add(new BuyDataSubmitted());
+    expect(bloc.state.formStatus).toEqual(new SubmissionFailed('The plan is not valid'));
+    expect(purchases()).toHaveLength(0);
   });
 
   it('switching the type drops a plan of the old type and keeps one of the new', async () => {
     await bloc.add(new PhoneChanged('08031234567'));
     await bloc.add(new NetworkChanged(MTN));
     await bloc.add(new DataTypeChanged('SME'));
-    await bloc.add(new PlanChanged(plan(102, 'SME', 270)));
+    await bloc.add(new PlanChanged(MTN_SME));
     await bloc.add(new DataTypeChanged('CORPORATE GIFTING'));
     expect([bloc.state.datatype, bloc.state.plan]).toEqual(['CORPORATE GIFTING', {}]);
     expect(dataNextRule(bloc.state)).toBe(false);
-    await bloc.add(new PlanChanged(plan(112, 'CORPORATE GIFTING')));
+    await bloc.add(new PlanChanged(MTN_CG));
     await bloc.add(new DataTypeChanged('CORPORATE GIFTING'));
     expect(bloc.state.plan.id).toBe(112);
     // A plan of another type that reaches the submit is not bought.
-    await bloc.add(new PlanChanged(plan(102, 'SME', 270)));
+    await bloc.add(new PlanChanged(MTN_SME));
     await bloc.add(new BuyDataSubmitted());
     expect(bloc.state.formStatus).toEqual(new SubmissionFailed('The plan is not valid'));
     expect(purchases()).toHaveLength(0);

@@ -87,9 +87,13 @@ export function gridPlans(network: NetworkEntry, datatype: string): DataPlan[] {
   return plansOf(network, datatype);
 }
 
-/** True when `plan` is one of the network's plans under `datatype`. */
+/**
+ * True when `plan` is one of the network's own plan entries under `datatype`.
+ * The entry itself is compared, never its "id", which another network or
+ * type may reuse for another plan.
+ */
 export function planBelongs(network: NetworkEntry, datatype: string, plan: DataPlan): boolean {
-  return plansOf(network, datatype).some((p) => p.id === plan.id);
+  return plansOf(network, datatype).includes(plan);
 }
 
 /**

@@ -19,6 +19,7 @@ describe('cable Next rule', () => {
     ['no provider', { ...ok, cablename: {} }, false],
     ['no package', { ...ok, package: {} }, false],
     ['a package of another provider', { ...ok, cablename: DSTV }, false],
+    ["an equal copy of the package, not the provider's own entry", { ...ok, package: { ...JINJA } }, false],
   ])('%s: %s', (_name, fields, expected) => {
     expect(cableNextRule(fields)).toBe(expected);
   });
@@ -47,6 +48,25 @@ describe('CableBloc', () => {
     expect(bloc.state.package).toEqual(JINJA);
     await bloc.add(new CableNameChanged(DSTV));
     expect([bloc.state.cablename, bloc.state.package]).toEqual([DSTV, {}]);
+  });
+
+  it('a provider whose plan has the same id does not keep the package chosen under another provider', async () => {
+    // Plan ids are the server's and repeat between providers.
+    const compact: CableEntry = { id: 11, package: 'DStv Compact', plan_amount: 15700 };
+    const dstv: CableEntry = { id: 2, name: 'DSTV', cableplan: [compact] };
+    const gotv: CableEntry = { id: 1, name: 'GOTV', cableplan: [{ id: 11, package: 'GOtv Max', plan_amount: 8500 }] };
+    await bloc.add(new CableNameChanged(dstv));
+    await bloc.add(new PackageChanged(compact));
+    await bloc.add(new IUCChanged('7023456789'));
+    await bloc.add(new CableNameChanged(gotv));
+    expect(bloc.state.package).toEqual({});
+    expect(cableNextRule(bloc.state)).toBe(false);
+
+    // Even a state that holds the other provider's plan is refused before any request.
+    await bloc.add(new PackageChanged(compact));
+    await bloc.add(new CableSubmitted());
+    expect((bloc.state.formStatus as SubmissionFailed).message).toBe('The package is not valid');
+    expect(purchases()).toHaveLength(0);
   });
 
   it('ResetForm clears provider, package, number and name, and keeps the last answer and status', async () => {

@@ -64,10 +64,15 @@ export function cablePlans(provider: CableEntry): CableEntry[] {
   return Array.isArray(list) ? list.filter(isObject) : [];
 }
 
-/** True when `plan` is one of the provider's plans (matched by "id"). */
+/**
+ * True when `plan` is one of the provider's own plan entries. The entry itself
+ * is compared, never its "id": the server numbers plans per provider, so
+ * another provider may have a plan with the same id (and another name and
+ * price).
+ */
 export function planOfProvider(provider: CableEntry, plan: CableEntry): boolean {
-  if (isEmptyMap(plan) || plan.id === undefined || plan.id === null) return false;
-  return cablePlans(provider).some((p) => p.id === plan.id);
+  if (isEmptyMap(plan)) return false;
+  return cablePlans(provider).includes(plan);
 }
 
 /** The plan's price, or null when it holds no number. */

@@ -39,8 +39,15 @@ export class GeneralBloc extends Bloc<GeneralEvent, GeneralState> {
       emit(this.state.copyWith({ isdarkmode: e.value }));
     });
 
+    // The fingerprint confirms money: turning it off holds for this run even
+    // when the store cannot take it (turning it on still waits for the store).
     this.on(BiometricChanged, async (e, emit) => {
-      await repository.saveBiometricState(e.value);
+      try {
+        await repository.saveBiometricState(e.value);
+      } catch (error) {
+        if (e.value) throw error;
+        console.warn('Settings: the biometric switch could not be saved');
+      }
       emit(this.state.copyWith({ useBiometric: e.value }));
     });
 

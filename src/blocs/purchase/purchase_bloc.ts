@@ -2,10 +2,13 @@
 // time (a submit that arrives while one runs is ignored), marks the state as
 // submitting, sends the request, and ends in a failure with the request's
 // text or in a success holding the answer. Nothing here retries a purchase
-// whose outcome is open.
+// whose outcome is open. An answer that arrives after a sign-out (or after
+// the holder was closed) changes nothing and saves nothing: it belongs to the
+// previous user.
 import { Bloc, type Ctor, type Emitter } from '../../core/bloc';
 import { FormSubmitting, SubmissionFailed, SubmissionSuccess, type FormSubmissionStatus } from '../auth/form_submission_status';
 import type { Answer, Changes, PurchaseFields } from './purchase_state';
+import { currentSession } from '../../utils/session';
 
 /** The text a failed purchase shows: the repository's own text, else the failure's description. */
 export function purchaseFailureText(error: unknown): string {
@@ -60,15 +63,19 @@ export abstract class PurchaseBloc<
   }
 
   private async purchase<T>(event: T, emit: Emitter<S>, purchase: Purchase<T, F, S>): Promise<void> {
+    const session = currentSession();
     emit(this.withStatus(new FormSubmitting()));
     const sent = this.state;
+    const stale = () => session.ended || this.isClosed;
     let answer: Answer | undefined;
     try {
       answer = await purchase.send(event, sent);
     } catch (error) {
+      if (stale()) return;
       emit(this.withStatus(purchase.failed?.(error) ?? new SubmissionFailed(purchaseFailureText(error))));
       return;
     }
+    if (stale()) return;
     purchase.succeeded?.(sent);
     emit(
       this.withStatus(new SubmissionSuccess(purchase.message ?? ''), {

@@ -2,15 +2,18 @@
 // running swallows further `MoveBonus` events, so one confirmed tap moves
 // the bonus once; the request is never repeated on its own.
 import { Bloc } from '../../core/bloc';
-import { messageOf } from '../../repository/message_rule';
+import { SOMETHING_WENT_WRONG, messageOf } from '../../repository/message_rule';
 import type { ReferralRepository } from '../../repository/referral';
 import { failureText } from '../../utils/failure_text';
 import { FormSubmitting, InitialFormStatus, SubmissionFailed, SubmissionSuccess } from '../auth/form_submission_status';
 import { MoveBonus, ReferralsEvent, ReferralsInitial } from './referrals_event';
 import { ReferralsState } from './referrals_state';
 
-/** The failure text of a move whose answer carries no message. */
-export const BONUS_UNCONFIRMED_TEXT = 'The bonus move could not be confirmed. Please check your wallet balance.';
+/**
+ * The failure text of a move whose answer carries no message: the server
+ * took the request and may have moved the bonus, so the outcome is open.
+ */
+export const BONUS_UNCONFIRMED_TEXT = SOMETHING_WENT_WRONG;
 
 export class ReferralsBloc extends Bloc<ReferralsEvent, ReferralsState> {
   constructor(readonly repository: ReferralRepository) {

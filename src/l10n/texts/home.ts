@@ -22,6 +22,8 @@ const shared = {
   dashboardWelcome: 'Welcome!',
   dashboardNamePlaceholder: '.......',
   dashboardNotifications: 'Notifications',
+  /** The bell's name for screen readers, with the count it shows. */
+  dashboardNotificationsCount: (count: number) => `Notifications, ${count} unread`,
   dashboardUserPackage: 'User Package: ',
 
   // Balance card.

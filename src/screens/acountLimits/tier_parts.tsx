@@ -10,7 +10,7 @@ import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FetchUser } from '../../blocs/auth/user/user_event';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
 import { FormSubmitting, SubmissionFailed, SubmissionSuccess } from '../../blocs/auth/form_submission_status';
@@ -20,6 +20,7 @@ import { greyColor } from '../../constants/colors';
 import type { TextController } from '../../constants/controllers';
 import { style1 } from '../../constants/text_style';
 import { useBlocListener, useBlocState } from '../../core/bloc_hooks';
+import type { AppNavigator } from '../../core/navigator';
 import { useHoldBack, useNavigator, usePage } from '../../core/navigator_view';
 import { useProvided } from '../../core/provider';
 import { CustomButton } from '../../global_widgets/custom_button';
@@ -34,6 +35,9 @@ import { KeyboardOverlay } from '../../utils/keyboard_overlay';
 import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
 import { SecurityTopBar, useAlwaysValidate } from '../security/change_password/widget/security_form';
 import { failureText } from '../../utils/failure_text';
+
+/** The route of the account limits. */
+const LIMITS_ROUTE = '/transactionLimitScreen';
 
 export { useScreenSecrets } from '../security/change_password/widget/security_form';
 
@@ -174,12 +178,17 @@ export function PictureSlot({ slot, text, icon, label }: { slot: PictureSlotStat
 // ---------------------------------------------------------------------------
 // Fields
 
-/** A label above its content. */
-export function Labelled({ label, note, children }: { label: string; note?: string; children: ReactNode }) {
+/** Black at 54 %: the label grey that reads on white (4.6:1). */
+const LABEL_GREY = 'rgba(0, 0, 0, 0.54)';
+
+/** A label above its content; `labelId` is the label's id, for the field it names. */
+export function Labelled({ label, note, labelId, children }: { label: string; note?: string; labelId?: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div>
-        <SmallText text={label} color="rgba(0, 0, 0, 0.5)" />
+        <span id={labelId}>
+          <SmallText text={label} color={LABEL_GREY} />
+        </span>
         {note ? <span style={{ ...style1(greyColor, 400, 11), marginLeft: 6 }}>{note}</span> : null}
       </div>
       {children}
@@ -205,10 +214,12 @@ export function TierField({
 }) {
   const theme = useTheme();
   const ref = useRef<HTMLInputElement | null>(null);
+  const labelId = useId();
   useEffect(() => {
     const input = ref.current;
     if (!input) return;
-    input.setAttribute('aria-label', label);
+    // The visible label names the field.
+    input.setAttribute('aria-labelledby', labelId);
     if (!withDoneBar) return;
     const show = () => KeyboardOverlay.showOverlay(theme);
     const hide = () => KeyboardOverlay.removeOverlay();
@@ -219,9 +230,9 @@ export function TierField({
       input.removeEventListener('blur', hide);
       hide();
     };
-  }, [label, withDoneBar, theme]);
+  }, [labelId, withDoneBar, theme]);
   return (
-    <Labelled label={label}>
+    <Labelled label={label} labelId={labelId}>
       <BuildTextField
         controller={controller}
         hint={hint}
@@ -236,6 +247,20 @@ export function TierField({
 
 // ---------------------------------------------------------------------------
 // The frame
+
+/**
+ * After a tier went through, the limits show the new level. The limits page
+ * the tier screen was opened from follows the user record, so the tier screen
+ * closes back onto it; no second copy of it is stacked. Opened from anywhere
+ * else, the tier screen is replaced by the limits.
+ */
+export function showLimitsAfter(nav: AppNavigator, tierKey: number): void {
+  const stack = nav.stack;
+  const at = stack.findIndex((e) => e.key === tierKey);
+  if (at < 0 || at !== stack.length - 1) return;
+  if (stack[at - 1]?.name === LIMITS_ROUTE) nav.pop();
+  else void nav.pushReplacementNamed(LIMITS_ROUTE);
+}
 
 /**
  * The common page of a tier screen. The form checks its fields from the
@@ -286,7 +311,7 @@ export function TierFrame({
       releaseAll(picturesRef.current);
       void showMessage(status.message, 'Success', 'Success').then(() => {
         void userBloc.add(new FetchUser(true));
-        if (nav.stack.some((e) => e.key === page.key)) void nav.pushReplacementNamed('/transactionLimitScreen');
+        showLimitsAfter(nav, page.key);
       });
     }
   });

@@ -6,7 +6,7 @@ import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useId, useLayoutEffect, useState } from 'react';
 import { accentColor } from '../../constants/colors';
 import { formatmoney, inputStyleReadOnly } from '../../constants/general';
 import { style1 } from '../../constants/text_style';
@@ -14,7 +14,7 @@ import { useBloc, useBlocState } from '../../core/bloc_hooks';
 import { useNavigator } from '../../core/navigator_view';
 import { FormSubmitting } from '../../blocs/auth/form_submission_status';
 import { AirtimeConvertBloc } from '../../blocs/airtimeconvert/airtimeconvert_bloc';
-import { AmountChanged, PhoneChanged, UseFundWalletChanged } from '../../blocs/airtimeconvert/airtimeconvert_event';
+import { AmountChanged, NetworkChanged, PhoneChanged, UseFundWalletChanged } from '../../blocs/airtimeconvert/airtimeconvert_event';
 import { payoutAmount } from '../../blocs/airtimeconvert/airtimeconvert_state';
 import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
 import { SizeConfig } from '../../utils/utils_size';
@@ -35,10 +35,19 @@ export function AirtimeConvertBody() {
   const bloc = useBloc(AirtimeConvertBloc);
   const state = useBlocState(bloc);
   const done = useDoneBar();
+  const amountId = useId();
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
-  // The fields start empty each time the form opens.
+  // The fields start empty each time the form opens, and so do the state
+  // holder's phone, network and amount (kept from an earlier visit), so the
+  // tiles, the payout and Next follow only what this form shows. Done before
+  // the first paint, so an old value never shows.
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
+  useLayoutEffect(() => {
+    void bloc.add(new PhoneChanged(''));
+    void bloc.add(new NetworkChanged({}));
+    void bloc.add(new AmountChanged(''));
+  }, [bloc]);
 
   if (state.formStatus instanceof FormSubmitting) {
     return (
@@ -69,22 +78,22 @@ export function AirtimeConvertBody() {
         <div style={style1(hint, 500, 14)}>{t.chooseAmount}</div>
         <QuickAmounts amounts={quickAmounts} selected={state.amount} onPick={changeAmount} />
         <div style={{ display: 'flex', justifyContent: 'space-between', ...style1(hint, 500, 14) }}>
-          <span>{t.amount}</span>
+          <label htmlFor={amountId}>{t.amount}</label>
           <span data-testid="payout">{payout !== null ? formatmoney(payout) : ''}</span>
         </div>
         <TextField
           {...inputStyleReadOnly(t.amount)}
+          id={amountId}
           value={amount}
           onChange={(e) => changeAmount(e.target.value)}
           onFocus={done.onFocus}
           onBlur={done.onBlur}
-          slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': t.amount, 'data-testid': 'amount-field' } }}
+          slotProps={{ htmlInput: { inputMode: 'numeric', 'data-testid': 'amount-field' } }}
         />
         <label style={{ display: 'flex', alignItems: 'center', gap: 4, ...style1(hint, 400, 13) }}>
           <Checkbox
             checked={state.usefundwallet}
             onChange={(e) => void bloc.add(new UseFundWalletChanged(e.target.checked))}
-            slotProps={{ input: { 'aria-label': t.fundWallet } }}
             sx={{ '&.Mui-checked': { color: accentColor } }}
           />
           <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{t.fundWallet}</span>

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { accentColor } from '../../constants/colors';
 import { fromController, messageController, recipientsController, useControllerText, type TextController } from '../../constants/controllers';
 import { inputStyleReadOnly } from '../../constants/general';
@@ -48,18 +48,20 @@ export async function loadRecipientsFile(bloc: BulkSmsBloc, t: AppLocalizations)
   void bloc.add(new RecipientsChanged(recipientsController.text));
 }
 
-function Label({ text, action }: { text: string; action?: ReactNode }) {
+/** The caption over a field (`htmlFor` is its id), which names it; `action` sits at its right. */
+function Label({ text, htmlFor, action }: { text: string; htmlFor: string; action?: ReactNode }) {
   const theme = useTheme();
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', ...style1(hint, 500, 14) }}>
-      <span>{text}</span>
+      <label htmlFor={htmlFor}>{text}</label>
       {action}
     </div>
   );
 }
 
 function ControllerField(props: {
+  id: string;
   ctrl: TextController;
   label: string;
   onText: (text: string) => void;
@@ -73,6 +75,7 @@ function ControllerField(props: {
   return (
     <TextField
       {...inputStyleReadOnly(props.label)}
+      id={props.id}
       value={text}
       multiline={props.rows !== undefined}
       minRows={props.rows}
@@ -85,7 +88,6 @@ function ControllerField(props: {
       }}
       slotProps={{
         htmlInput: {
-          'aria-label': props.label,
           'data-testid': props.testId,
           maxLength: props.maxLength,
           inputMode: props.numeric ? 'numeric' : 'text',
@@ -103,6 +105,9 @@ export function BulkSmsBody() {
   const state = useBlocState(bloc);
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
   const message = useControllerText(messageController);
+  const senderId = useId();
+  const recipientsId = useId();
+  const messageId = useId();
   // Each opening starts a new campaign.
   useFreshForm(() => {
     resetBulkSmsTexts();
@@ -117,14 +122,14 @@ export function BulkSmsBody() {
           <Switch
             checked={state.dnd}
             onChange={(e) => void bloc.add(new DndChanged(e.target.checked))}
-            slotProps={{ input: { 'aria-label': t.smsDnd } }}
             sx={{ '& .Mui-checked': { color: accentColor }, '& .Mui-checked + .MuiSwitch-track': { backgroundColor: accentColor } }}
           />
         </label>
-        <Label text={t.smsSender} />
-        <ControllerField ctrl={fromController} label={t.smsSender} testId="sender-field" onText={(s) => void bloc.add(new SenderChanged(s))} />
+        <Label text={t.smsSender} htmlFor={senderId} />
+        <ControllerField id={senderId} ctrl={fromController} label={t.smsSender} testId="sender-field" onText={(s) => void bloc.add(new SenderChanged(s))} />
         <Label
           text={t.smsRecipients}
+          htmlFor={recipientsId}
           action={
             <IconButton aria-label={t.smsLoadFile} onClick={() => void loadRecipientsFile(bloc, t)} sx={{ color: hint }}>
               <UploadFileIcon />
@@ -132,6 +137,7 @@ export function BulkSmsBody() {
           }
         />
         <ControllerField
+          id={recipientsId}
           ctrl={recipientsController}
           label={t.smsRecipients}
           testId="recipients-field"
@@ -139,8 +145,9 @@ export function BulkSmsBody() {
           numeric
           onText={(r) => void bloc.add(new RecipientsChanged(r))}
         />
-        <Label text={t.smsMessage} />
+        <Label text={t.smsMessage} htmlFor={messageId} />
         <ControllerField
+          id={messageId}
           ctrl={messageController}
           label={t.smsMessage}
           testId="message-field"

@@ -1,3 +1,4 @@
+import { balanceGoodColor } from '../../constants/colors';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { openForm } from '../purchase/test_support';
@@ -72,6 +73,30 @@ describe('BuyAirtimeScreen', () => {
     expect(airtime.state.amount).toBe('500');
   });
 
+  it('names each field by its visible label; Enter and Space open the "Airtime Types" sheet, named after its title', async () => {
+    await open();
+    typePhone('08031234567');
+    for (const name of ['Phone Number', 'Airtime Types']) {
+      const field = screen.getByRole('textbox', { name });
+      expect(field).not.toHaveAttribute('aria-label');
+      expect(document.querySelector(`label[for="${field.id}"]`)).toHaveTextContent(name);
+    }
+    const typeField = screen.getByRole('textbox', { name: 'Airtime Types' });
+    expect(typeField).toHaveAttribute('aria-haspopup', 'dialog');
+    for (const key of ['Enter', ' ']) {
+      fireEvent.keyDown(typeField, { key });
+      const sheet = await screen.findByRole('dialog', { name: 'Airtime Types' });
+      expect(sheet).toHaveAttribute('aria-labelledby');
+      fireEvent.click(within(sheet).getByText('VTU'));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    // Other keys leave the sheet shut.
+    fireEvent.keyDown(typeField, { key: 'a' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const amount = screen.getByRole('textbox', { name: 'Amount' });
+    expect(amount).toBe(screen.getByTestId('amount-field'));
+  });
+
   it('takes a picked contact in the local form; without a picker there is no button', async () => {
     const { picker, airtime } = await open();
     picker.next = '+234 (803) 123-4567';
@@ -105,7 +130,8 @@ describe('BuyAirtimeScreen', () => {
 
   it.each([
     [1000, 'rgb(229, 57, 53)'],
-    [1000.5, 'rgb(39, 167, 45)'],
+    // The good balance's green is a theme colour (a CSS variable, set per theme on the document).
+    [1000.5, balanceGoodColor],
   ])('a balance of %s is shown in %s', async (balance, colour) => {
     await open({ record: { user: { Account_Balance: balance }, network: [] } });
     expect(screen.getByTestId('wallet-balance')).toHaveStyle({ color: colour });

@@ -15,7 +15,7 @@ import { airtimeTypesOf, amountToPay, isEmptyMap } from '../../blocs/buyairtime/
 import { useL10n } from '../../l10n/app_localizations';
 import { ChoiceSheet } from '../purchase/choice_sheet';
 import { NetworkHeading, PlainScreenFrame, PurchaseForm, RecipientFields, useRecipient } from '../purchase/purchase_form';
-import { AmountEntry, QuickAmounts } from '../purchase/form_parts';
+import { AmountEntry, QuickAmounts, opensSheet } from '../purchase/form_parts';
 import { BuyAirtimeNetworkSections } from './widget/airtime_network_sections';
 import { BuyAirtimePageAppBar } from './widget/airtime_app_bar';
 
@@ -81,7 +81,7 @@ export function BuyAirtimeBody() {
           label={t.purchaseAirtimeTypes}
           value={state.airtimetype}
           onClick={() => setTypeSheet(true)}
-          slotProps={{ htmlInput: { readOnly: true, 'data-testid': 'airtime-type-field', 'aria-label': t.purchaseAirtimeTypes } }}
+          slotProps={{ htmlInput: { readOnly: true, 'data-testid': 'airtime-type-field', ...opensSheet(() => setTypeSheet(true)) } }}
         />
       )}
       {chosen && state.airtimetype !== '' && (

@@ -19,6 +19,7 @@ import { getName } from '../../utils/network_utils';
 import { ChoiceSheet } from '../purchase/choice_sheet';
 import { NetworkHeading, PlanAmountField, PurchaseForm, PurchaseScreenFrame, RecipientFields, useRecipient } from '../purchase/purchase_form';
 import { BuyDataNetworkSections, BuyDataPageAppBar } from './widget/data_parts';
+import { opensSheet } from '../purchase/form_parts';
 
 export const BUY_DATA_ROUTE = '/buydata';
 export const BUY_DATA_CONFIRM_ROUTE = '/buydataconfirm';
@@ -107,7 +108,7 @@ export function BuyDataBody() {
           label={t.purchaseDataTypes}
           value={state.datatype}
           onClick={() => setTypeSheet(true)}
-          slotProps={{ htmlInput: { readOnly: true, 'data-testid': 'data-type-field', 'aria-label': t.purchaseDataTypes } }}
+          slotProps={{ htmlInput: { readOnly: true, 'data-testid': 'data-type-field', ...opensSheet(() => setTypeSheet(true)) } }}
         />
       )}
       {showGrid && (
@@ -116,7 +117,7 @@ export function BuyDataBody() {
             <PlanCell
               key={`${text(plan.id)}-${i}`}
               plan={plan}
-              chosen={planChosen && plan.id === state.plan.id}
+              chosen={planChosen && plan === state.plan}
               onTap={() => {
                 void bloc.add(new PlanChanged(plan));
                 const price = planAmount(plan);

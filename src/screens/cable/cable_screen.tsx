@@ -118,7 +118,7 @@ export function CableBody() {
           onFocus={done.onFocus}
           onBlur={done.onBlur}
           slotProps={{
-            htmlInput: { inputMode: 'numeric', readOnly: check.running, 'aria-label': 'IUC Number', 'data-testid': 'iuc-field' },
+            htmlInput: { inputMode: 'numeric', readOnly: check.running, 'data-testid': 'iuc-field' },
           }}
         />
       </label>
@@ -128,7 +128,7 @@ export function CableBody() {
             <PackageTile
               key={`${text(plan.id)}-${i}`}
               plan={plan}
-              chosen={planChosen && plan.id === state.package.id}
+              chosen={planChosen && plan === state.package}
               onTap={() => {
                 void bloc.add(new PackageChanged(plan));
                 const price = planPrice(plan);

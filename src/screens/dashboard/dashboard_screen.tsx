@@ -189,22 +189,25 @@ export function DashboardBody() {
           backgroundColor: theme.palette.modeColors.canvas,
         }}
       >
-        <PullToRefresh onRefresh={refresh} label={texts.dashboardRefreshing}>
-          <div style={{ backgroundColor: dark ? '#303030' : withOpacity(accentColor, 0.08), padding: '20px 16px 14px' }}>
-            <AppBarWidget />
-          </div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: `14px 16px ${SUPPORT_BUTTON_ROOM}px` }}>
-            <UserPackage />
-            <BalanceCard />
-            <DashboardAccountList />
-            <div data-testid="service-tiles">
-              {homeCards()}
-              {homeCards2()}
-              {homeCards3()}
+        {/* The scroll ends above the support button's band. */}
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: SUPPORT_BUTTON_ROOM }}>
+          <PullToRefresh onRefresh={refresh} label={texts.dashboardRefreshing}>
+            <div style={{ backgroundColor: dark ? '#303030' : withOpacity(accentColor, 0.08), padding: '20px 16px 14px' }}>
+              <AppBarWidget />
             </div>
-            <ReferralBanner />
-          </div>
-        </PullToRefresh>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '14px 16px' }}>
+              <UserPackage />
+              <BalanceCard />
+              <DashboardAccountList />
+              <div data-testid="service-tiles">
+                {homeCards()}
+                {homeCards2()}
+                {homeCards3()}
+              </div>
+              <ReferralBanner />
+            </div>
+          </PullToRefresh>
+        </div>
         {announcement && <AnnouncementSheet announcement={announcement} />}
         {busy && <LoadingWidget size={{ width: screenWidth, height: screenHeight }} text="" />}
         {record && <SupportButton username={userText(record, 'username')} />}

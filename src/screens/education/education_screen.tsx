@@ -2,7 +2,7 @@
 // number of PINs and what they cost. Next opens the confirmation.
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { inputStyleReadOnly } from '../../constants/general';
 import { style1 } from '../../constants/text_style';
 import { useBloc, useBlocState } from '../../core/bloc_hooks';
@@ -13,7 +13,7 @@ import { amountText, type ExamEntry } from '../../blocs/education/education_stat
 import { isEmptyMap } from '../../blocs/buyairtime/buyairtime_state';
 import { useL10n } from '../../l10n/app_localizations';
 import { useSizeConfig } from '../../utils/utils_size';
-import { useDoneBar, useSignInGuard } from '../purchase/form_parts';
+import { FieldCaption, useDoneBar, useSignInGuard } from '../purchase/form_parts';
 import { PurchaseForm } from '../purchase/purchase_form';
 import { EducationPageAppBar, ExamSelection } from './widget/education_parts';
 
@@ -32,6 +32,8 @@ export function EducationBody() {
   const bloc = useBloc(EducationBloc);
   const state = useBlocState(bloc);
   const done = useDoneBar();
+  const quantityId = useId();
+  const amountId = useId();
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
   // The quantity starts empty each time the form opens.
   const [qtyText, setQtyText] = useState('');
@@ -65,22 +67,24 @@ export function EducationBody() {
     >
       <div style={style1(hint, 500, 14)}>{t.eduSelectExam}</div>
       <ExamSelection onPick={pickExam} />
-      <div style={style1(hint, 500, 14)}>{t.eduQuantity}</div>
+      <FieldCaption htmlFor={quantityId}>{t.eduQuantity}</FieldCaption>
       <TextField
         {...inputStyleReadOnly(t.eduQuantity)}
+        id={quantityId}
         value={qtyText}
         onChange={(e) => changeQty(e.target.value)}
         onFocus={done.onFocus}
         onBlur={done.onBlur}
-        slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': t.eduQuantity, 'data-testid': 'quantity-field' } }}
+        slotProps={{ htmlInput: { inputMode: 'numeric', 'data-testid': 'quantity-field' } }}
       />
       {amount !== '' && qtyText !== '' && (
         <>
-          <div style={style1(hint, 500, 14)}>{t.eduAmount}</div>
+          <FieldCaption htmlFor={amountId}>{t.eduAmount}</FieldCaption>
           <TextField
             {...inputStyleReadOnly(t.eduAmount)}
+            id={amountId}
             value={amount}
-            slotProps={{ htmlInput: { readOnly: true, tabIndex: -1, 'aria-label': t.eduAmount, 'data-testid': 'amount-field', style: { caretColor: 'transparent' } } }}
+            slotProps={{ htmlInput: { readOnly: true, tabIndex: -1, 'data-testid': 'amount-field', style: { caretColor: 'transparent' } } }}
           />
         </>
       )}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Registry } from '../../core/provider';
 import { useRouteArgs } from '../../core/navigator_view';
@@ -84,7 +84,7 @@ describe('bill forms', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Select Disco Provider' }));
     const rows = await screen.findAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual(['Ikeja Electric', 'Eko Electric']);
-    fireEvent.click(rows[1]);
+    fireEvent.click(within(rows[1]).getByRole('button', { name: /Eko Electric/ }));
     await waitFor(() => expect(screen.getByTestId('disco-field')).toHaveValue('Eko Electric'));
     expect(bloc.state.disco).toEqual({ id: 2, name: 'Eko Electric' });
   });

@@ -112,4 +112,21 @@ describe('bill receipts', () => {
       'N2000.5',
     ]);
   });
+
+  it.each([
+    ['cable', () => <CableSuccess fromHistory />],
+    ['electricity', () => <ElectricitySuccess fromHistory />],
+  ])('the %s receipt frames its header in brand pink at 50 % (radius 10) and reports on red at 80 %', async (_name, receipt) => {
+    void nav.pushNamed('/app');
+    mount();
+    await act(async () => {
+      await electricity.add(new ResponseChanged(payment));
+      await cable.add(new CableResponseChanged({ ident: 'ABC123', cable: 'DSTV', package: 'DStv Padi' }));
+      void nav.push(receipt());
+    });
+    const header = await screen.findByTestId('receipt-header');
+    expect(header.style.border).toBe('1px solid rgba(207, 22, 93, 0.5)');
+    expect(header.style.borderRadius).toBe('10px');
+    expect(screen.getByTestId('report-transaction').style.backgroundColor).toBe('rgba(244, 67, 54, 0.8)');
+  });
 });

@@ -4,7 +4,7 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { inputStyleIcon, inputStyleReadOnly } from '../../constants/general';
 import { style1 } from '../../constants/text_style';
 import { useBloc, useBlocState } from '../../core/bloc_hooks';
@@ -19,7 +19,7 @@ import { showToast } from '../../global_widgets/toast';
 import { useL10n } from '../../l10n/app_localizations';
 import { ServiceRepository } from '../../repository/servicerepo';
 import { readyRecord, userText } from '../dashboard/user_record';
-import { AmountEntry, ChoiceTile, QuickAmounts, useDoneBar } from '../purchase/form_parts';
+import { AmountEntry, ChoiceTile, FieldCaption, QuickAmounts, opensSheet, useDoneBar } from '../purchase/form_parts';
 import { PurchaseForm, PurchaseScreenFrame } from '../purchase/purchase_form';
 import { useServerCheck } from '../purchase/server_check';
 import { DiscoSelection, ElectricityPageAppBar } from './widget/electricity_parts';
@@ -47,11 +47,17 @@ export function ElectricityBody() {
   const repository = useProvided(ServiceRepository);
   const check = useServerCheck();
   const meterDone = useDoneBar();
+  const discoId = useId();
+  const meterId = useId();
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
   // The fields start empty each time the form opens.
   const [meter, setMeter] = useState('');
   const [amount, setAmount] = useState('');
   const [sheet, setSheet] = useState(false);
+  // The field and its arrow both open the company sheet.
+  const openDiscos = () => {
+    if (!check.running) setSheet(true);
+  };
 
   const validateMeter = () => {
     // The meter checked is the meter paid: the field is read-only until the answer is in.
@@ -86,22 +92,21 @@ export function ElectricityBody() {
       }
       sheets={<DiscoSelection open={sheet} onClose={() => setSheet(false)} />}
     >
-      <div style={style1(hint, 500, 14)}>{t.electricitySelectDisco}</div>
+      <FieldCaption htmlFor={discoId}>{t.electricitySelectDisco}</FieldCaption>
       <TextField
         {...inputStyleIcon(t.electricitySelectDisco, sheetIcon, undefined, t.electricitySelectDisco)}
+        id={discoId}
         value={company}
-        onClick={() => {
-          // The field and its arrow both open the company sheet.
-          if (!check.running) setSheet(true);
-        }}
+        onClick={openDiscos}
         slotProps={{
           ...(inputStyleIcon(t.electricitySelectDisco, sheetIcon, undefined, t.electricitySelectDisco).slotProps ?? {}),
-          htmlInput: { readOnly: true, 'aria-label': t.electricitySelectDisco, 'data-testid': 'disco-field' },
+          htmlInput: { readOnly: true, 'data-testid': 'disco-field', ...opensSheet(openDiscos) },
         }}
       />
-      <div style={style1(hint, 500, 14)}>{t.electricityMeterNumber}</div>
+      <FieldCaption htmlFor={meterId}>{t.electricityMeterNumber}</FieldCaption>
       <TextField
         {...inputStyleReadOnly(t.electricityMeterNumber)}
+        id={meterId}
         value={meter}
         onChange={(e) => {
           if (check.running) return;
@@ -110,7 +115,7 @@ export function ElectricityBody() {
         }}
         onFocus={meterDone.onFocus}
         onBlur={meterDone.onBlur}
-        slotProps={{ htmlInput: { inputMode: 'numeric', readOnly: check.running, 'aria-label': t.electricityMeterNumber, 'data-testid': 'meter-field' } }}
+        slotProps={{ htmlInput: { inputMode: 'numeric', readOnly: check.running, 'data-testid': 'meter-field' } }}
       />
       <div style={style1(hint, 500, 14)}>{t.electricitySelectMeterType}</div>
       <div data-testid="meter-types" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 10 }}>

@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { FormSubmitting, SubmissionFailed, SubmissionSuccess } from '../../blocs/auth/form_submission_status';
 import { CouponBloc } from '../../blocs/couponpay/couponpay_bloc';
 import { CouponReset } from '../../blocs/couponpay/couponpay_event';
@@ -53,6 +53,7 @@ function PaymentPopup({ name, open, onClose }: { name: string; open: boolean; on
   const theme = useTheme();
   const payment = useBloc(PaymentBloc);
   const card = theme.palette.modeColors?.card ?? theme.palette.background.paper;
+  const titleId = useId();
   return (
     <Drawer
       anchor="bottom"
@@ -62,7 +63,7 @@ function PaymentPopup({ name, open, onClose }: { name: string; open: boolean; on
     >
       <div
         role="dialog"
-        aria-label={t.fundingEnterAmount}
+        aria-labelledby={titleId}
         style={{
           backgroundColor: card,
           borderTopLeftRadius: 10,
@@ -75,7 +76,9 @@ function PaymentPopup({ name, open, onClose }: { name: string; open: boolean; on
           gap: SizeConfig.h(18),
         }}
       >
-        <span style={style1(greyColor, 500, 18)}>{t.fundingEnterAmount}</span>
+        <span id={titleId} style={style1(greyColor, 500, 18)}>
+          {t.fundingEnterAmount}
+        </span>
         {customTextField(amountController, t.fundingAmountHint, t.fundingEnterAmount, { keyboardType: 'number' })}
         {customButton(() => {
           void payment.add(new GetPaymentLink(amountController.text, name));

@@ -57,8 +57,12 @@ describe('MainScreen with the dashboard', () => {
   it('hides the bar under the announcement until "Okay"; tabs rebuild the dashboard', async () => {
     show();
     expect(await screen.findByTestId('announcement')).toHaveTextContent('Happy new year!');
+    // The announcement is a named dialog that takes the focus.
+    expect(screen.getByRole('dialog', { name: 'Announcement' })).toHaveFocus();
     expect(bar()).toBeNull();
     await waitFor(() => expect(screen.getByTestId('bell-count')).toHaveTextContent('2'));
+    // The bell's name carries the count it shows.
+    expect(screen.getByTestId('bell-count').closest('button')).toHaveAccessibleName('Notifications, 2 unread');
 
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(bar()).not.toBeNull());

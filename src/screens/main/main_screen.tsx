@@ -79,7 +79,8 @@ function useOptionalRouteArgs(): unknown {
   }
 }
 
-const inactiveColor = '#C8C8C8';
+/** Labels of the other tabs: on the pink bar of the light theme a lighter grey, to be read. */
+const inactiveColor = (dark: boolean) => (dark ? '#C8C8C8' : '#ECECEC');
 
 export interface BottomNavButtonProps {
   active: boolean;
@@ -90,7 +91,8 @@ export interface BottomNavButtonProps {
 
 /** One bar item: white while active, grey otherwise. */
 export function BottomNavButton({ active, icon: Icon, onTap, label }: BottomNavButtonProps) {
-  const color = active ? '#FFFFFF' : inactiveColor;
+  const dark = useIsDarkMode();
+  const color = active ? '#FFFFFF' : inactiveColor(dark);
   return (
     <ButtonBase
       onClick={onTap}
@@ -120,9 +122,16 @@ export function MainScreen() {
   const settings = useBlocState(useBloc(GeneralBloc));
   const showBar = bottomBarVisible(userState, settings.showalert, appConfig.siteRoot);
   const desktop = Responsive.isDesktop(screenWidth);
+  const [drawerOpen, setDrawerOpen] = useState(false);
 
   return (
     <div data-testid="main-screen" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
+      {/* The keyboard's way to the drawer a finger opens from the edge: shown only while focused. */}
+      {!desktop && (
+        <button type="button" className="keyboard-entry" aria-haspopup="dialog" onClick={() => setDrawerOpen(true)}>
+          {texts.drawerLabel}
+        </button>
+      )}
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
         {desktop && <CustomDrawer permanent />}
         <div
@@ -134,7 +143,7 @@ export function MainScreen() {
           <TabView key={currentIndex} index={currentIndex} />
         </div>
       </div>
-      <CustomDrawer />
+      <CustomDrawer open={drawerOpen} onOpenChange={setDrawerOpen} />
       {showBar && (
         <nav
           data-testid="bottom-bar"

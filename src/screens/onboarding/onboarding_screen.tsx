@@ -73,6 +73,10 @@ export function OnboardingScreen() {
       <div
         ref={pager}
         data-testid="onboarding-pager"
+        // Reachable by Tab, so the arrow keys can slide the pages as a finger does.
+        tabIndex={0}
+        role="region"
+        aria-label={`page ${currentPage + 1} of ${pages.length}`}
         onScroll={onScroll}
         style={{
           display: 'flex',

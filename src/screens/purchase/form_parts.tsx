@@ -7,7 +7,7 @@ import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { balanceGoodColor, balanceLowColor, greyColor, withOpacity } from '../../constants/colors';
 import { formatmoney, inputStyleIcon, inputStyleReadOnly } from '../../constants/general';
 import { style1 } from '../../constants/text_style';
@@ -131,6 +131,32 @@ export function RecentBeneficiaries({ list, onPick }: { list: readonly RecentCon
   );
 }
 
+/** The visible caption over a field; it is the field's name (`htmlFor` is the field's id). */
+export function FieldCaption({ htmlFor, children }: { htmlFor: string; children: ReactNode }) {
+  const theme = useTheme();
+  const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
+  return (
+    <label htmlFor={htmlFor} style={style1(hint, 500, 14)}>
+      {children}
+    </label>
+  );
+}
+
+/**
+ * The input attributes of a read-only field that opens a sheet: Enter and
+ * Space open it as a tap does, and it says that it opens a dialog.
+ */
+export function opensSheet(open: () => void): { onKeyDown: (e: KeyboardEvent) => void; 'aria-haspopup': 'dialog' } {
+  return {
+    'aria-haspopup': 'dialog',
+    onKeyDown: (e) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      open();
+    },
+  };
+}
+
 /** Shows the keyboard's "Done" bar while a numeric field has the focus. */
 export function useDoneBar(): { onFocus: () => void; onBlur: () => void } {
   const theme = useTheme();
@@ -182,7 +208,7 @@ export function PhoneField({ value, onChange, onPicked }: PhoneFieldProps) {
       onBlur={done.onBlur}
       slotProps={{
         ...(inputStyleIcon(t.phoneNumber, icon, pick).slotProps ?? {}),
-        htmlInput: { inputMode: 'numeric', type: 'tel', autoComplete: 'tel', 'aria-label': t.phoneNumber, 'data-testid': 'phone-field' },
+        htmlInput: { inputMode: 'numeric', type: 'tel', autoComplete: 'tel', 'data-testid': 'phone-field' },
       }}
     />
   );
@@ -220,20 +246,22 @@ export function AmountEntry({ figure, figureTestId, value, onChange }: AmountEnt
   const theme = useTheme();
   const t = useL10n();
   const done = useDoneBar();
+  const id = useId();
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
   return (
     <>
       <div style={{ display: 'flex', justifyContent: 'space-between', ...style1(hint, 500, 14) }}>
-        <span>{t.purchaseAmount}</span>
+        <label htmlFor={id}>{t.purchaseAmount}</label>
         <span data-testid={figureTestId}>{figure !== null ? formatmoney(figure) : ''}</span>
       </div>
       <TextField
         {...inputStyleReadOnly(t.purchaseAmount)}
+        id={id}
         value={value}
         onChange={(e) => onChange(e.target.value)}
         onFocus={done.onFocus}
         onBlur={done.onBlur}
-        slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': t.purchaseAmount, 'data-testid': 'amount-field' } }}
+        slotProps={{ htmlInput: { inputMode: 'numeric', 'data-testid': 'amount-field' } }}
       />
     </>
   );

@@ -81,14 +81,20 @@ export function statusPageArgs(d: PurchaseAnswer, route: string, desc: string): 
   return { status: typeof status === 'string' ? status : present(status) ? String(status) : '', route, desc };
 }
 
+/** Shows an open outcome: the "Processing" sheet titled with the text, asking to check the wallet history. */
+export function showOpenOutcome(text: string, t: AppLocalizations): Promise<void> {
+  return showMessage(t.checkWalletHistory, text, 'Processing');
+}
+
 /**
- * Shows a failed purchase: an open outcome as the "Processing" sheet titled
- * with the text, asking to check the wallet history; any other text as the
- * "Error" sheet titled "Transaction Failed!".
+ * Shows a failed purchase, or any other request that may move money: an
+ * open outcome as the "Processing" sheet (`showOpenOutcome`); any other
+ * text as the "Error" sheet titled `failedTitle` ("Transaction Failed!"
+ * unless given).
  */
-export function showPurchaseFailure(text: string, t: AppLocalizations): Promise<void> {
-  if (isOpenOutcome(text)) return showMessage(t.checkWalletHistory, text, 'Processing');
-  return showMessage(text, t.transactionFailed, 'Error');
+export function showPurchaseFailure(text: string, t: AppLocalizations, failedTitle = t.transactionFailed): Promise<void> {
+  if (isOpenOutcome(text)) return showOpenOutcome(text, t);
+  return showMessage(text, failedTitle, 'Error');
 }
 
 export interface PurchaseOutcomeOptions {

@@ -21,8 +21,12 @@ export interface PageAppBarProps {
   onBack: () => void;
 }
 
-/** The bar itself; `enabled` is the service's Next rule (a labelled action ignores it). */
-export function PageAppBar({ title, actionLabel, showAction, onAction, onBack, enabled }: PageAppBarProps & { enabled: boolean }) {
+/**
+ * The bar itself; `enabled` is the service's Next rule (a labelled action
+ * ignores it); `nextLabel` replaces the translated "Next" for a service whose
+ * views keep one language.
+ */
+export function PageAppBar({ title, actionLabel, showAction, onAction, onBack, enabled, nextLabel }: PageAppBarProps & { enabled: boolean; nextLabel?: string }) {
   const theme = useTheme();
   const t = useL10n();
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
@@ -70,7 +74,7 @@ export function PageAppBar({ title, actionLabel, showAction, onAction, onBack, e
               cursor: active ? 'pointer' : 'default',
             }}
           >
-            {labelled ? actionLabel : t.next}
+            {labelled ? actionLabel : (nextLabel ?? t.next)}
           </ButtonBase>
         )}
       </div>

@@ -69,7 +69,7 @@ export function PlanAmountField({ value, testId }: { value: string; testId: stri
       {...inputStyleReadOnly(t.purchaseAmount)}
       label={t.purchaseAmount}
       value={value}
-      slotProps={{ htmlInput: { readOnly: true, 'aria-label': t.purchaseAmount, 'data-testid': testId } }}
+      slotProps={{ htmlInput: { readOnly: true, 'data-testid': testId } }}
     />
   );
 }

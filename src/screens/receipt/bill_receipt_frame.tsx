@@ -34,7 +34,8 @@ export function BillReceiptFrame({ testId, answer, rows, header, reportText, onB
   return (
     <div data-testid={testId} style={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.palette.background.default }}>
       <AppBar title={title} actionLabel={shareLabel} showAction onAction={() => setSheetOpen(true)} onBack={onBack} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px 24px', ...column }}>
+      {/* The scrolling body takes the focus, so that a keyboard scrolls it too. */}
+      <div role="region" aria-label={title} tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: '8px 16px 24px', ...column }}>
         {header}
         <BillRows rows={rows} />
         <BillReportButton description={reportText} answer={answer} />

@@ -19,6 +19,7 @@ import { useSizeConfig } from '../../utils/utils_size';
 import { PDF_MIME, printReceiptPdf, type PdfBuilder } from './receipt_actions';
 import { receiptTexts } from './receipt_texts';
 import { dateText, supportPhone, valueText, type Answer } from './receipt_values';
+import { billReceiptLook } from './receipt_view';
 
 export interface BillRow {
   label: string;
@@ -85,12 +86,22 @@ export function BillReportButton({ description, answer, date }: { description: s
   return (
     <ButtonBase
       onClick={report}
-      style={{ width: '100%', backgroundColor: withOpacity('#F44336', 0.8), borderRadius: 10, padding: '14px 0', gap: 8, marginTop: 8 }}
+      data-testid="report-transaction"
+      style={{ width: '100%', backgroundColor: billReceiptLook.reportColor, borderRadius: 10, padding: '14px 0', gap: 8, marginTop: 8 }}
     >
       <ReportIcon sx={{ color: '#FFFFFF' }} />
       <span style={style1('#FFFFFF', 700, 15)}>{receiptTexts.reportTransaction}</span>
     </ButtonBase>
   );
+}
+
+/**
+ * The name of the copy button of the `index`th PIN of a receipt (from 0):
+ * "Copy PIN 1", "Copy PIN 2"... The PIN itself stays out of the name, which
+ * a screen reader speaks aloud.
+ */
+export function copyPinLabel(index: number): string {
+  return `Copy PIN ${index + 1}`;
 }
 
 /** Copies a value and confirms with an information toast. */

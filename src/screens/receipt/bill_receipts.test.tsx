@@ -28,6 +28,8 @@ describe('bill receipts', () => {
       void nav.push(<EducationSuccess fromHistory />);
     });
     expect(await screen.findAllByTestId('pin')).toHaveLength(2);
+    // Each copy button says which PIN it copies, without speaking the PIN.
+    expect(screen.getAllByRole('button', { name: /^Copy/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['Copy PIN 1', 'Copy PIN 2']);
     expect(rows()).toEqual({
       'Transaction ID': '41',
       Status: 'successful',

@@ -8,7 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import appIcon from '../../assets/images/icon.svg';
-import { greyColor, withOpacity } from '../../constants/colors';
+import { accentColor, greyColor, withOpacity } from '../../constants/colors';
 import { style1 } from '../../constants/text_style';
 import { useBloc, useBlocState } from '../../core/bloc_hooks';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
@@ -28,6 +28,19 @@ export interface ReceiptRow {
   clip?: boolean;
 }
 
+/** The colours of a receipt's header box and report button. */
+export interface ReceiptLook {
+  headerBorder: string;
+  headerRadius: number;
+  reportColor: string;
+}
+
+/** The telecom receipts: a faint grey header box and a solid red report button. */
+export const telecomReceiptLook: ReceiptLook = { headerBorder: withOpacity(greyColor, 0.4), headerRadius: 12, reportColor: '#E53935' };
+
+/** The bill receipts: a brand-pink header border at half strength and a red report button at 80 %. */
+export const billReceiptLook: ReceiptLook = { headerBorder: withOpacity(accentColor, 0.5), headerRadius: 10, reportColor: withOpacity('#F44336', 0.8) };
+
 /** What one service's receipt shows and does. */
 export interface ReceiptMember {
   /** The rows, top to bottom. */
@@ -44,6 +57,8 @@ export interface ReceiptMember {
   logoName?(answer: Answer): string;
   /** Shown in the header box under the tiles, in place of the answer block. */
   headerExtra?(answer: Answer): ReactNode;
+  /** The header box's and report button's colours; the telecom look when absent. */
+  look?: ReceiptLook;
 }
 
 /** The props a service's top bar gets from its receipt. */
@@ -61,10 +76,11 @@ function HeaderBox({ answer, member }: { answer: Answer; member: ReceiptMember }
   const network = member.logoName ? member.logoName(answer) : valueText(answer, 'plan_network');
   const block = member.answerBlock(answer);
   const tile = 56;
+  const look = member.look ?? telecomReceiptLook;
   return (
     <div
       data-testid="receipt-header"
-      style={{ border: `1px solid ${withOpacity(greyColor, 0.4)}`, borderRadius: 12, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
+      style={{ border: `1px solid ${look.headerBorder}`, borderRadius: look.headerRadius, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <div style={{ width: tile, height: tile, borderRadius: 10, backgroundColor: getColor(network), boxShadow: tileOutline(hint), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -132,7 +148,8 @@ function ReportButton({ member, answer }: { member: ReceiptMember; answer: Answe
   return (
     <ButtonBase
       onClick={report}
-      style={{ width: '100%', backgroundColor: '#E53935', borderRadius: 10, padding: '14px 0', gap: 8, marginTop: 8 }}
+      data-testid="report-transaction"
+      style={{ width: '100%', backgroundColor: (member.look ?? telecomReceiptLook).reportColor, borderRadius: 10, padding: '14px 0', gap: 8, marginTop: 8 }}
     >
       <ReportIcon sx={{ color: '#FFFFFF' }} />
       <span style={style1('#FFFFFF', 700, 15)}>{receiptTexts.reportTransaction}</span>
@@ -170,7 +187,8 @@ export function ReceiptView({ member, answer, topBar, onBack, shareOptions = SHA
     >
       <div style={{ width, maxWidth: '100%', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         {topBar(barProps)}
-        <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px 24px' }}>
+        {/* The scrolling body takes the focus, so that a keyboard scrolls it too. */}
+        <div role="region" aria-label={receiptTexts.title} tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: '8px 16px 24px' }}>
           <HeaderBox answer={answer} member={member} />
           <div style={{ height: 20 }} />
           <Rows rows={member.rows(answer)} screenWidth={screenWidth} screenHeight={screenHeight} />

@@ -5,8 +5,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
-import { accentColor, withOpacity } from '../../constants/colors';
+import { useEffect, useId, useRef, useState } from 'react';
+import { accentTextColor, withOpacity } from '../../constants/colors';
 import { style1 } from '../../constants/text_style';
 import { SizeConfig } from '../../utils/utils_size';
 import { receiptTexts } from './receipt_texts';
@@ -22,6 +22,7 @@ export interface ShareReceiptSheetProps {
 export function ShareReceiptSheet({ open, options, onSelect, onClose }: ShareReceiptSheetProps) {
   const theme = useTheme();
   const [busy, setBusy] = useState(false);
+  const titleId = useId();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -55,7 +56,7 @@ export function ShareReceiptSheet({ open, options, onSelect, onClose }: ShareRec
       aria-busy={busy}
       style={{ width: '100%', padding: `${SizeConfig.h(16)}px 0`, justifyContent: 'center' }}
     >
-      <span style={style1(accentColor, 500, 16)}>{label}</span>
+      <span style={style1(accentTextColor, 500, 16)}>{label}</span>
     </ButtonBase>
   );
 
@@ -69,14 +70,16 @@ export function ShareReceiptSheet({ open, options, onSelect, onClose }: ShareRec
       slotProps={{
         paper: {
           role: 'dialog',
-          'aria-label': receiptTexts.shareReceipt,
+          'aria-labelledby': titleId,
           sx: { width: '100%', backgroundColor: 'transparent', boxShadow: 'none' },
         },
       }}
     >
       <div data-testid="share-receipt-sheet" style={{ padding: `0 ${SizeConfig.w(10)}px ${SizeConfig.h(12)}px` }}>
         <div style={{ backgroundColor: card, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' }}>
-          <div style={{ ...style1(hint, 600, 16), textAlign: 'center', padding: `${SizeConfig.h(16)}px 0` }}>{receiptTexts.shareReceipt}</div>
+          <div id={titleId} style={{ ...style1(hint, 600, 16), textAlign: 'center', padding: `${SizeConfig.h(16)}px 0` }}>
+            {receiptTexts.shareReceipt}
+          </div>
           <Divider sx={{ borderColor: faint }} />
           {options.map((label, i) => (
             <div key={`${i}-${label}`}>

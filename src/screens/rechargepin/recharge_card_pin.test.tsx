@@ -131,7 +131,10 @@ describe('RechargePinSuccess', () => {
     expect(row('After Balance')).toHaveTextContent('N25254.5');
     expect(screen.getByRole('button', { name: /Report this Transaction/ })).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Copy 5550123456789022' }));
+    // Each copy button says which PIN it copies, without speaking the PIN.
+    const copies = screen.getAllByRole('button', { name: /^Copy/ });
+    expect(copies.map((b) => b.getAttribute('aria-label'))).toEqual(['Copy PIN 1', 'Copy PIN 2']);
+    fireEvent.click(screen.getByRole('button', { name: 'Copy PIN 2' }));
     expect(await screen.findByText('Token  (5550123456789022) Copied', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeInTheDocument();
     expect(board.text).toBe('5550123456789022');
 

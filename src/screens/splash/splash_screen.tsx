@@ -39,7 +39,7 @@ export function SplashView({ text, elapsed }: { text: string; elapsed: number | 
       </div>
       <div className="splash-bottom">
         <span className="splash-text">{text}</span>
-        <span className="splash-spinner" role="progressbar">
+        <span className="splash-spinner" role="progressbar" aria-label={text}>
           <svg viewBox="22 22 44 44" width="16" height="16">
             <circle cx="44" cy="44" r="19.5" fill="none" strokeWidth="5" />
           </svg>

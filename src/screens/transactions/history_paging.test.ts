@@ -174,6 +174,42 @@ describe('paging', () => {
     expect(r.paging.state.isLoadMoreRunning).toBe(true);
   });
 
+  it('keeps the failure of the first page and asks again when shown again, never while a request runs', async () => {
+    const r = rig();
+    r.paging.start();
+    r.settle(r.calls[0], { fail: new ServiceRepositoryError(SWW) });
+    await flush();
+    expect(r.paging.state).toMatchObject({ firstPageError: SWW, isFirstLoadRunning: false, results: [] });
+    expect(r.errors).toEqual([SWW]);
+    // A scroll does not stand in for the first page.
+    await r.paging.fetchmore();
+    r.paging.showAgain();
+    r.paging.showAgain();
+    expect(r.asked()).toEqual(['first', 'first']);
+    expect(r.paging.state).toMatchObject({ firstPageError: null, isFirstLoadRunning: true });
+    r.settle(r.calls[1], { rows: [1, 20], more: true });
+    await flush();
+    expect(r.paging.state).toMatchObject({ firstPageError: null, results: records(1, 20) });
+    r.paging.showAgain();
+    r.paging.start();
+    expect(r.asked()).toEqual(['first', 'first']);
+  });
+
+  it('a view mounted again asks again for a first page that failed or arrived while it was away', async () => {
+    for (const answer of [{ fail: new ServiceRepositoryError(SWW) }, { rows: [1, 3] as [number, number], more: false }]) {
+      const r = rig();
+      r.paging.start();
+      r.paging.dispose();
+      r.settle(r.calls[0], answer);
+      await flush();
+      r.paging.start();
+      expect(r.asked()).toEqual(['first', 'first']);
+      r.settle(r.calls[1], { rows: [1, 3], more: false });
+      await flush();
+      expect(r.paging.state.results).toHaveLength(3);
+    }
+  });
+
   it('changes nothing and shows nothing once disposed', async () => {
     const r = rig();
     r.paging.start();

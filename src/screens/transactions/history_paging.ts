@@ -12,6 +12,9 @@
 //   holds the text it was asked for; an answer for an older text is dropped.
 // - Page loads ignore the search text: they always extend the full history
 //   in `results`, which the tab shows again once the search box is cleared.
+// - A failed first page leaves its text in `firstPageError`, so the view
+//   shows the failure rather than an empty history; `showAgain` (the list is
+//   on screen again) asks for the first page once more.
 import { SOMETHING_WENT_WRONG, type HistoryQuery, type JsonMap } from '../../repository/servicerepo';
 import { failureText } from '../../utils/failure_text';
 
@@ -38,6 +41,8 @@ export interface HistoryPagingState {
   readonly isLoadMoreRunning: boolean;
   /** A search for the text in the box is running. */
   readonly isSearching: boolean;
+  /** The failure text of the last first-page request, null unless it failed. */
+  readonly firstPageError: string | null;
 }
 
 export const initialPagingState: HistoryPagingState = {
@@ -49,6 +54,7 @@ export const initialPagingState: HistoryPagingState = {
   hasNextPage: true,
   isLoadMoreRunning: false,
   isSearching: false,
+  firstPageError: null,
 };
 
 /** Fewest characters of a text that is searched for. */
@@ -88,6 +94,7 @@ export class HistoryPaging {
   private readonly listeners = new Set<() => void>();
   private readonly reportPageFailure: boolean;
   private firstPageArrived = false;
+  private firstPageRunning = false;
   private started = false;
   private disposed = false;
   /** Number of the latest search request. */
@@ -121,11 +128,23 @@ export class HistoryPaging {
     if (!this.disposed) this.options.onError(failureText(error));
   }
 
-  /** Loads the first page once; later calls (a view mounted again) only revive the state. */
+  /**
+   * Loads the first page once; later calls (a view mounted again) revive the
+   * state and ask again only for a first page that failed.
+   */
   start(): void {
     this.disposed = false;
-    if (this.started) return;
+    if (this.started) {
+      this.showAgain();
+      return;
+    }
     this.started = true;
+    void this.fetchhistory();
+  }
+
+  /** The list is on screen again: a first page that failed (or arrived while the view was away) is asked for again. */
+  showAgain(): void {
+    if (this.disposed || !this.started || this.firstPageArrived || this.firstPageRunning) return;
     void this.fetchhistory();
   }
 
@@ -134,16 +153,20 @@ export class HistoryPaging {
     this.disposed = true;
   }
 
-  /** Loads the first page into `results`. */
+  /** Loads the first page into `results`; a failure leaves its text in `firstPageError`. */
   async fetchhistory(): Promise<void> {
-    this.set({ isFirstLoadRunning: true });
+    this.firstPageRunning = true;
+    this.set({ isFirstLoadRunning: true, firstPageError: null });
     try {
       const { rows, hasNext } = readPage(await this.source({}));
+      if (this.disposed) return;
       this.firstPageArrived = true;
       this.set({ results: rows, page: 1, hasNextPage: hasNext, isFirstLoadRunning: false });
     } catch (error) {
-      this.set({ isFirstLoadRunning: false });
+      this.set({ isFirstLoadRunning: false, firstPageError: failureText(error) });
       this.fail(error);
+    } finally {
+      this.firstPageRunning = false;
     }
   }
 

@@ -14,7 +14,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { primaryColor } from '../../constants/colors';
 import type { AppNavigator } from '../../core/navigator';
-import { useNavigator } from '../../core/navigator_view';
+import { useIsTopPage, useNavigator } from '../../core/navigator_view';
 import { useRegistry, type Registry } from '../../core/provider';
 import { EmptyState } from '../../global_widgets/empty_state';
 import { LoadingWidget } from '../../global_widgets/loading_widget';
@@ -131,7 +131,8 @@ export function SearchBox({ text, onChange, onClear }: { text: string; onChange:
 
 /**
  * The paging of a list made with the view: its own repository, the first page
- * asked for when the view starts, failures shown as error toasts, and later
+ * asked for when the view starts (and again when its page is back on top
+ * after the first page failed), failures shown as error toasts, and later
  * answers dropped once the view is gone.
  */
 export function useHistoryPaging(
@@ -153,7 +154,26 @@ export function useHistoryPaging(
     paging.start();
     return () => paging.dispose();
   }, [paging]);
+  const top = useIsTopPage();
+  const wasTop = useRef(top);
+  useEffect(() => {
+    if (top && !wasTop.current) paging.showAgain();
+    wasTop.current = top;
+  }, [paging, top]);
   return { paging, state };
+}
+
+/**
+ * What a history list shows in place of rows: the skeleton during the first
+ * load, the failure of a first page that did not arrive, else the empty view
+ * (of the history, or of the search while the box holds text).
+ */
+export function HistoryNoRows({ state }: { state: HistoryPagingState }) {
+  const l10n = useL10n();
+  const searching = state.searchText !== '';
+  if (state.isFirstLoadRunning) return <HistorySkeleton />;
+  if (!searching && state.firstPageError !== null) return <EmptyState testId="history-failed" text={state.firstPageError} />;
+  return <EmptyState text={searching ? l10n.historyNoMatch : l10n.historyNoActivity} />;
 }
 
 /** A history tab of `member`, listing rows with `Tiles`. */
@@ -184,10 +204,7 @@ export function HistoryTab({ member, Tiles }: { member: HistoryMember; Tiles: Co
   const shown = searching ? state.queryResults : state.results;
   const busy = state.isLoadMoreRunning || (member.showSearchProgress && state.isSearching);
 
-  let list;
-  if (shown.length > 0) list = <Tiles records={shown} onNearEnd={onNearEnd} onTap={onTap} />;
-  else if (state.isFirstLoadRunning) list = <HistorySkeleton />;
-  else list = <EmptyState text={searching ? l10n.historyNoMatch : l10n.historyNoActivity} />;
+  const list = shown.length > 0 ? <Tiles records={shown} onNearEnd={onNearEnd} onTap={onTap} /> : <HistoryNoRows state={state} />;
 
   return (
     <div data-testid={member.testId} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>

@@ -96,12 +96,13 @@ describe('AirtimeTransactions', () => {
     expect(shown).toEqual(topupRows().map((r) => `${r.plan_network} ${r.airtime_type} |N${r.plan_amount}`));
   });
 
-  it('a failed first load shows its toast and the no-activity view without a search box', async () => {
+  it('a failed first load shows its toast and its failure in place of the list, without a search box', async () => {
     await signedIn('adaeze');
     sandbox.addFault({ path: '/api/v1/topup/', status: 400, body: { detail: 'You do not have permission to perform this action.' } });
     mount(<AirtimeTransactions />);
     await waitFor(() => expect(toasts()).toEqual(['error:You do not have permission to perform this action.']));
-    expect(screen.getByText(NO_ACTIVITY)).toBeInTheDocument();
+    expect(screen.getByTestId('history-failed')).toHaveTextContent('You do not have permission to perform this action.');
+    expect(screen.queryByText(NO_ACTIVITY)).toBeNull();
     expect(screen.queryByTestId('history-search')).toBeNull();
   });
 

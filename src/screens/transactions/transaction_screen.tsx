@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ComponentType } from 'react';
+import { useId, useState, type ComponentType } from 'react';
 import { style1 } from '../../constants/text_style';
 import { CustomDrawer } from '../../global_widgets/custom_drawer';
 import { useL10n, type AppLocalizations } from '../../l10n/app_localizations';
@@ -46,13 +46,16 @@ function ServiceSheet({ open, onPick, onClose }: { open: boolean; onPick: (index
   const texts = useL10n();
   const theme = useTheme();
   const card = theme.palette.modeColors?.card ?? theme.palette.background.paper;
+  // Black on the light card, white on the dark one.
+  const ink = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
+  const titleId = useId();
   return (
-    <BottomSheet open={open} label={texts.txSelectService} onClose={onClose} paperSx={{ backgroundColor: 'transparent', boxShadow: 'none' }}>
+    <BottomSheet open={open} label={texts.txSelectService} titleId={titleId} onClose={onClose} paperSx={{ backgroundColor: 'transparent', boxShadow: 'none' }}>
       <div
         data-testid="service-sheet"
         style={{ backgroundColor: card, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: SizeConfig.h(12) }}
       >
-        <div style={{ ...style1('#000000', 500, 20), textAlign: 'center', padding: `${SizeConfig.h(16)}px 0`, whiteSpace: 'pre' }}>
+        <div id={titleId} style={{ ...style1(ink, 500, 20), textAlign: 'center', padding: `${SizeConfig.h(16)}px 0`, whiteSpace: 'pre' }}>
           {texts.txSelectService}
         </div>
         <Divider sx={{ opacity: 0.4 }} />
@@ -62,7 +65,7 @@ function ServiceSheet({ open, onPick, onClose }: { open: boolean; onPick: (index
             onClick={() => onPick(i)}
             sx={{ width: '100%', justifyContent: 'flex-start', padding: `${SizeConfig.h(12)}px ${SizeConfig.w(24)}px` }}
           >
-            <span style={style1('#000000', 500, 18)}>{service.name(texts)}</span>
+            <span style={style1(ink, 500, 18)}>{service.name(texts)}</span>
           </ButtonBase>
         ))}
       </div>

@@ -20,13 +20,13 @@ import { TextController } from '../../constants/controllers';
 import { formatmoney } from '../../constants/general';
 import { style1 } from '../../constants/text_style';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc_hooks';
-import { useHoldBack } from '../../core/navigator_view';
+import { useBackCloses, useHoldBack } from '../../core/navigator_view';
 import { confirmDialog, useConfirmBusy, useConfirmContext } from '../../global_widgets/confirmWidget';
 import { customTextField } from '../../global_widgets/custom_text_field';
 import { AppForm, FormKey } from '../../global_widgets/form';
-import { showMessage } from '../../global_widgets/ShowDialog';
 import { useL10n } from '../../l10n/app_localizations';
 import { SummaryPanel } from '../purchase/confirm_parts';
+import { showOpenOutcome } from '../purchase/outcome';
 import { FundingBusy, useSnack } from '../fundwallet/widgets/funding_parts';
 import { transferAmountError, usernameError } from './transfer_rules';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -43,6 +43,7 @@ export function TransferForm({ bloc }: { bloc: TransferBloc }) {
   const [snack, snackbar] = useSnack();
   const submitting = state.formStatus instanceof FormSubmitting;
   useHoldBack(submitting || checking);
+  useBackCloses(review !== null, () => setReview(null));
 
   const clear = () => {
     c.username.clear();
@@ -59,7 +60,7 @@ export function TransferForm({ bloc }: { bloc: TransferBloc }) {
         clear();
         void users.add(new FetchUser(true));
       } else if (status instanceof TransferPending) {
-        void showMessage(t.checkWalletHistory, status.message, 'Processing');
+        void showOpenOutcome(status.message, t);
         void users.add(new FetchUser(true));
       } else if (status instanceof SubmissionFailed) {
         snack(`Transfer failed: ${status.message}`, errorRedColor);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
 import { UserReadyEvent } from '../../blocs/auth/user/user_event';
@@ -36,5 +36,26 @@ describe('TransferScreen', () => {
     act(() => void nav.pop());
     act(() => void nav.pushNamed('/transfer'));
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Username' })).toHaveValue(''));
+  });
+
+  it('Back with the review dialog open closes the dialog; once it is closed, Back leaves the page', async () => {
+    const { nav, names } = await open({ user: { username: 'adaeze' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Username' }), { target: { value: 'tunde' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Amount' }), { target: { value: '150' } });
+    const back = () => {
+      let outcome = '';
+      act(() => void (outcome = nav.handleBack()));
+      return outcome;
+    };
+    for (const closeBy of ['back', 'cancel']) {
+      fireEvent.click(screen.getByRole('button', { name: 'Transfer' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Confirm Transfer' });
+      if (closeBy === 'back') expect(back()).toBe('held');
+      else fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Confirm Transfer' })).toBeNull());
+      expect(names()).toEqual(['/app', '/transfer']);
+    }
+    expect(back()).toBe('popped');
+    expect(names()).toEqual(['/app']);
   });
 });

@@ -1,14 +1,17 @@
 // The package upgrade: the current package, the offers with their fees, and
 // the purchase, which runs only after the transaction PIN. A success reloads
 // the user record (the fee has left the wallet), shows the server's message
-// and returns to the main screen; back always lands on the main screen.
+// and returns to the main screen; an upgrade whose answer did not come may
+// have taken the fee, so it is shown as an open outcome (check the wallet
+// history) and the record is reloaded too; only the server's refusal says
+// "Failed!". Back always lands on the main screen.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CancelIcon from '@mui/icons-material/Cancel';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { UserBloc } from '../../blocs/auth/user/user_bloc';
 import { FetchUser } from '../../blocs/auth/user/user_event';
 import { UpgradeAccountBloc } from '../../blocs/upgrade_account/upgrade_account_bloc';
@@ -21,10 +24,11 @@ import { useNavigator, usePage } from '../../core/navigator_view';
 import { useProvided } from '../../core/provider';
 import { confirmDialog, useConfirmBusy, useConfirmContext } from '../../global_widgets/confirmWidget';
 import { LoadingWidget } from '../../global_widgets/loading_widget';
-import { showMessage } from '../../global_widgets/ShowDialog';
 import { showToast } from '../../global_widgets/toast';
 import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
+import { useL10n } from '../../l10n/app_localizations';
 import { BottomSheet } from '../purchase/choice_sheet';
+import { isOpenOutcome, showPurchaseFailure } from '../purchase/outcome';
 import { readyRecord, userText } from '../dashboard/user_record';
 import { feeText, packageOffers, type PackageOffer } from './package_offers';
 
@@ -42,11 +46,14 @@ function PackageSheet({
   onClose: () => void;
 }) {
   const theme = useTheme();
+  const titleId = useId();
   return (
-    <BottomSheet open={open} label="Select Package" onClose={onClose}>
+    <BottomSheet open={open} label="Select Package" titleId={titleId} onClose={onClose}>
       <div style={{ padding: `${SizeConfig.h(16)}px ${SizeConfig.w(16)}px ${SizeConfig.h(24)}px`, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={style1(theme.palette.text.primary, 600, 16)}>Select Package</span>
+          <span id={titleId} style={style1(theme.palette.text.primary, 600, 16)}>
+            Select Package
+          </span>
           <IconButton aria-label="Close" onClick={onClose}>
             <CancelIcon sx={{ color: errorRedColor }} />
           </IconButton>
@@ -69,6 +76,7 @@ export function UgradeAccountScreen() {
   const nav = useNavigator();
   const page = usePage();
   const theme = useTheme();
+  const t = useL10n();
   const size = useSizeConfig();
   const bloc = useProvided(UpgradeAccountBloc);
   const userBloc = useProvided(UserBloc);
@@ -99,7 +107,8 @@ export function UgradeAccountScreen() {
   useBlocListener(bloc, (s) => {
     const status = s.formStatus;
     if (status instanceof UpgradeSubmissionFailed) {
-      void showMessage(status.message, 'Failed!', 'Error');
+      if (isOpenOutcome(status.message)) void userBloc.add(new FetchUser(true));
+      void showPurchaseFailure(status.message, t, 'Failed!');
       void bloc.add(new UpgradAccountInitial());
     } else if (status instanceof UpgradeSubmissionSuccess) {
       // The fee has left the wallet and the package changed: show the true record.

@@ -103,8 +103,31 @@ describe('WalletSummary paging', () => {
     }
     expect(asked()).toEqual(c.asked);
     expect(count()).toBe(c.rows);
-    if (c.rows === 0) expect(screen.getByTestId('empty-state')).toHaveTextContent('It seems there are no recent activities');
+    const failed = c.asked.length === 1 && c.faults?.length === 1 && c.rows === 0;
+    if (failed) {
+      // A history that did not load is not an empty one.
+      expect(screen.getByTestId('history-failed')).toHaveTextContent(SWW);
+      expect(screen.queryByText(/no recent activities/)).toBeNull();
+    } else if (c.rows === 0) expect(screen.getByTestId('empty-state')).toHaveTextContent('It seems there are no recent activities');
     if (c.toasts) expect(toasts()).toEqual(c.toasts);
+  });
+
+  it('asks again for a failed first page when the list is back on top', async () => {
+    walletLines(3);
+    sandbox.addFault({ path: PATH, status: 500 });
+    const { nav } = showPages({
+      registry: provideFeatures(createAppRegistry()),
+      routes: { '/w': WalletSummary, '/over': () => <div>over</div> },
+      stack: ['/w'],
+      theme: Styles.themeData(false),
+    });
+    await waitFor(() => expect(screen.getByTestId('history-failed')).toHaveTextContent(SWW));
+    await act(async () => void nav.pushNamed('/over'));
+    expect(asked()).toEqual(['first']);
+    await act(async () => nav.pop());
+    await waitFor(() => expect(count()).toBe(3));
+    expect(asked()).toEqual(['first', 'first']);
+    expect(screen.queryByTestId('history-failed')).toBeNull();
   });
 
   it('shows each line with its balances before and after, exactly as sent', async () => {

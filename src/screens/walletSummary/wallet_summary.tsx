@@ -6,7 +6,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { primaryColor } from '../../constants/colors';
 import { style1 } from '../../constants/text_style';
-import { EmptyState } from '../../global_widgets/empty_state';
 import { LoadingWidget } from '../../global_widgets/loading_widget';
 import { getColor } from '../../global_widgets/serviceColor';
 import { getLogo } from '../../global_widgets/serviceLogo';
@@ -15,8 +14,7 @@ import { VirtualList } from '../../global_widgets/virtual_list';
 import { useL10n } from '../../l10n/app_localizations';
 import { formatdate } from '../../utils/utils';
 import { Responsive, SizeConfig, useSizeConfig } from '../../utils/utils_size';
-import { SearchBox, useHistoryPaging } from '../transactions/history_tab';
-import { HistorySkeleton } from '../transactions/history_skeleton';
+import { HistoryNoRows, SearchBox, useHistoryPaging } from '../transactions/history_tab';
 
 export interface WalletSummaryModelProps {
   /** Address of the product's picture. */
@@ -54,8 +52,10 @@ export function WalletSummaryModel({ logo, previousBalance, afterBalance, title,
   const tile = SizeConfig.h(35);
   const line = { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 } as const;
   return (
+    // Each row takes the focus: a keyboard moves through the list (and scrolls it) row by row.
     <div
       data-testid="wallet-row"
+      tabIndex={0}
       style={{ padding: '12px 14px', margin: '6px 0', borderRadius: 10, backgroundColor: card, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
@@ -133,8 +133,7 @@ export function WalletSummary() {
         renderItem={(record) => <WalletSummaryModel {...walletRow(record)} />}
       />
     );
-  } else if (state.isFirstLoadRunning) list = <HistorySkeleton />;
-  else list = <EmptyState text={searching ? texts.historyNoMatch : texts.historyNoActivity} />;
+  } else list = <HistoryNoRows state={state} />;
 
   return (
     <div data-testid="wallet-summary" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>

@@ -7,10 +7,12 @@ import { airtimeConvertNextRule } from '../../../blocs/airtimeconvert/airtimecon
 import { networkName } from '../../../blocs/buyairtime/buyairtime_state';
 import { NetworkSections } from '../../purchase/network_sections';
 import { PageAppBar, type PageAppBarProps } from '../../purchase/page_app_bar';
+import { convertTexts } from './airtime_convert_texts';
 
 export function AirtimeConvertPageAppBar(props: PageAppBarProps) {
   const state = useBlocState(useBloc(AirtimeConvertBloc));
-  return <PageAppBar {...props} enabled={airtimeConvertNextRule(state)} />;
+  // The airtime-to-cash views are English in both languages, Next included.
+  return <PageAppBar {...props} enabled={airtimeConvertNextRule(state)} nextLabel={convertTexts.next} />;
 }
 
 /** One tile per network of the record, "SMILE" left out; a tap chooses the network. */

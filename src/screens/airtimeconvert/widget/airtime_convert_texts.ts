@@ -1,6 +1,7 @@
 // Texts of the airtime-to-cash views; English in both languages of the app.
 export const convertTexts = {
   title: 'Airtime Swap',
+  next: 'Next',
   selectNetwork: 'Select Network',
   phoneNumber: 'Phone Number',
   chooseAmount: 'Choose an amount',

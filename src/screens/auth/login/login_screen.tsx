@@ -3,7 +3,7 @@
 // or to the main screen with every other route removed.
 import { NotificationsBloc } from '../../../blocs/notifications/notifications_bloc';
 import { GetNotifications } from '../../../blocs/notifications/notifications_event';
-import { lazy, useEffect, useState } from 'react';
+import { lazy, useEffect, useId, useState } from 'react';
 import logo from '../../../assets/images/logo.svg';
 import { SubmissionFailed, SubmissionSuccess, FormSubmitting } from '../../../blocs/auth/form_submission_status';
 import { LoginBloc } from '../../../blocs/auth/login/login_bloc';
@@ -73,23 +73,26 @@ export function LoginScreen() {
   const pages = new PageNavigator(navigator);
   const textColor = plainColors(dark).text;
 
+  // Each field is named by the label above it.
+  const labelIds = useId();
+
   return (
     <AuthPage busyText={state.formStatus instanceof FormSubmitting ? texts.loginAuthenticating : null}>
       <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0' }}>
         <img src={logo} alt="logo" width={screenWidth * 0.22} height={screenWidth * 0.22} />
       </div>
       <h1 style={{ ...style1(textColor, 700, 24), margin: 0 }}>{`${texts.loginWelcomeBack} 👋`}</h1>
-      <p style={{ ...style1('#7A7A7A', 400, 14), margin: '6px 0 8px' }}>{texts.loginSubheading}</p>
+      <p style={{ ...style1(dark ? '#7A7A7A' : '#707070', 400, 14), margin: '6px 0 8px' }}>{texts.loginSubheading}</p>
       <AppForm formKey={formKey}>
-        <FieldLabel text={texts.loginUsernameLabel} />
-        <BuildTextField
+        <FieldLabel htmlFor={`${labelIds}-1`} text={texts.loginUsernameLabel} />
+        <BuildTextField id={`${labelIds}-1`}
           controller={username}
           hint={texts.loginUsernameHint}
           obscure={false}
           validator={(v) => FormValidation.validateUsername(texts, v)}
         />
-        <FieldLabel text={texts.loginPasswordLabel} />
-        <BuildTextField
+        <FieldLabel htmlFor={`${labelIds}-2`} text={texts.loginPasswordLabel} />
+        <BuildTextField id={`${labelIds}-2`}
           controller={password}
           hint={texts.loginPasswordHint}
           obscure={passwordHidden}

@@ -1,7 +1,7 @@
 // Registration of a new account, optionally naming the user who referred
 // it. After success a short confirmation shows, then the sign-in screen.
 import { useTheme } from '@mui/material/styles';
-import { lazy, useEffect, useState } from 'react';
+import { lazy, useEffect, useId, useState } from 'react';
 import logo from '../../../assets/images/logo.svg';
 import { FormSubmitting, SubmissionFailed, SubmissionSuccess } from '../../../blocs/auth/form_submission_status';
 import { SignupBloc } from '../../../blocs/auth/signup/signup_bloc';
@@ -77,6 +77,9 @@ export function SignupScreen() {
 
   const textColor = theme.palette.text.primary;
 
+  // Each field is named by the label above it.
+  const labelIds = useId();
+
   return (
     <AuthPage busyText={state.formStatus instanceof FormSubmitting ? texts.signupProcessing : null}>
       <div style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}>
@@ -84,45 +87,45 @@ export function SignupScreen() {
       </div>
       <h1 style={{ ...style1(textColor, 700, 22), margin: '0 0 4px' }}>{texts.signupHeading}</h1>
       <AppForm formKey={formKey}>
-        <FieldLabel text={texts.signupFullNameLabel} />
-        <BuildTextField
+        <FieldLabel htmlFor={`${labelIds}-1`} text={texts.signupFullNameLabel} />
+        <BuildTextField id={`${labelIds}-1`}
           controller={fields.fullName}
           hint={texts.signupFullNameHint}
           obscure={false}
           validator={(v) => FormValidation.validateName(v)}
         />
-        <FieldLabel text={texts.loginUsernameLabel} />
-        <BuildTextField
+        <FieldLabel htmlFor={`${labelIds}-2`} text={texts.loginUsernameLabel} />
+        <BuildTextField id={`${labelIds}-2`}
           controller={fields.username}
           hint={texts.signupUsernameHint}
           obscure={false}
           validator={(v) => FormValidation.validateUsername(texts, v)}
         />
-        <FieldLabel text={texts.signupEmailLabel} />
-        <BuildTextField
+        <FieldLabel htmlFor={`${labelIds}-3`} text={texts.signupEmailLabel} />
+        <BuildTextField id={`${labelIds}-3`}
           controller={fields.email}
           hint={texts.authEmailHint}
           obscure={false}
           validator={(v) => FormValidation.validateEmail(v)}
         />
-        <FieldLabel text={texts.phoneNumber} />
-        <BuildTextField
+        <FieldLabel htmlFor={`${labelIds}-4`} text={texts.phoneNumber} />
+        <BuildTextField id={`${labelIds}-4`}
           controller={fields.phone}
           hint={texts.signupPhoneHint}
           obscure={false}
           validator={(v) => FormValidation.validatePhone(texts, v)}
         />
-        <FieldLabel text={texts.signupAddressLabel} />
-        <BuildTextField
+        <FieldLabel htmlFor={`${labelIds}-5`} text={texts.signupAddressLabel} />
+        <BuildTextField id={`${labelIds}-5`}
           controller={fields.address}
           hint={texts.signupAddressHint}
           obscure={false}
           validator={(v) => FormValidation.validateAddress(texts, v)}
         />
-        <FieldLabel text={texts.signupReferralLabel} />
-        <BuildTextField controller={fields.referral} hint={texts.signupReferralHint} obscure={false} />
-        <FieldLabel text={texts.loginPasswordLabel} />
-        <BuildTextField
+        <FieldLabel htmlFor={`${labelIds}-6`} text={texts.signupReferralLabel} />
+        <BuildTextField id={`${labelIds}-6`} controller={fields.referral} hint={texts.signupReferralHint} obscure={false} />
+        <FieldLabel htmlFor={`${labelIds}-7`} text={texts.loginPasswordLabel} />
+        <BuildTextField id={`${labelIds}-7`}
           controller={fields.password}
           hint={texts.loginPasswordHint}
           obscure={!state.showpassword}

@@ -15,7 +15,7 @@ import { style1 } from '../../../constants/text_style';
 import { useBloc, useBlocState } from '../../../core/bloc_hooks';
 import { BuyDataCardBloc } from '../../../blocs/buydatacard/buydatacard_bloc';
 import { dataCardNextRule, isValidQuantity, quantityOf } from '../../../blocs/buydatacard/buydatacard_state';
-import { useDoneBar } from '../../purchase/form_parts';
+import { opensSheet, useDoneBar } from '../../purchase/form_parts';
 import { PageAppBar, type PageAppBarProps } from '../../purchase/page_app_bar';
 
 /** The data-card member of the top bar: Next follows the data-card rule. */
@@ -68,7 +68,7 @@ export function QuantityField({ quantity, onQuantity, label, hint = label, testI
         }}
         onFocus={done.onFocus}
         onBlur={done.onBlur}
-        slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': label, 'data-testid': testId } }}
+        slotProps={{ htmlInput: { inputMode: 'numeric', 'data-testid': testId } }}
       />
     </LabelledField>
   );
@@ -91,7 +91,7 @@ export function NameField({ value, onName, label, hint = label, testId = 'name-o
         {...inputStyleReadOnly(hint)}
         value={value}
         onChange={(e) => onName(e.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'text', autoComplete: 'off', 'aria-label': label, 'data-testid': testId } }}
+        slotProps={{ htmlInput: { inputMode: 'text', autoComplete: 'off', 'data-testid': testId } }}
       />
     </LabelledField>
   );
@@ -106,7 +106,7 @@ export interface ReadOnlyFieldProps {
   testId?: string;
 }
 
-/** A field that shows a value and opens a sheet on a tap; no cursor, no keyboard. */
+/** A field that shows a value and opens a sheet on a tap, or on Enter or Space; no cursor, no typing. */
 export function ReadOnlyField({ label, value, hint = label, onTap, testId }: ReadOnlyFieldProps) {
   return (
     <LabelledField label={label}>
@@ -115,7 +115,7 @@ export function ReadOnlyField({ label, value, hint = label, onTap, testId }: Rea
         value={value}
         onClick={onTap}
         slotProps={{
-          htmlInput: { readOnly: true, 'aria-label': label, 'data-testid': testId, style: { caretColor: 'transparent', cursor: onTap ? 'pointer' : 'default' } },
+          htmlInput: { readOnly: true, 'data-testid': testId, ...(onTap ? opensSheet(onTap) : {}), style: { caretColor: 'transparent', cursor: onTap ? 'pointer' : 'default' } },
         }}
       />
     </LabelledField>

@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '../../../core/bloc_hooks';
 import { useReceiptBack } from '../../receipt/receipt_back';
 import { runShareOption } from '../../receipt/receipt_actions';
 import { SHARE_OPTIONS, receiptTexts as t } from '../../receipt/receipt_texts';
-import { ReceiptView, type ReceiptMember, type ReceiptRow } from '../../receipt/receipt_view';
+import { billReceiptLook, ReceiptView, type ReceiptMember, type ReceiptRow } from '../../receipt/receipt_view';
 import { dateText, moneyText, readAnswer, statusText, valueText, type Answer } from '../../receipt/receipt_values';
 import { CablePageAppBar } from './cable_parts';
 import { makeCablePdf } from './pdfexport';
@@ -33,6 +33,7 @@ export const cableReceipt: ReceiptMember = {
   makePdf: makeCablePdf,
   desktopWidth: 0.3,
   logoName: (answer) => valueText(answer, 'cable'),
+  look: billReceiptLook,
 };
 
 /** The action of the share sheet's entry at `position` (0: share the PDF, any other: print it). */

@@ -1,6 +1,6 @@
 // The start-up announcement: it covers the dashboard until "Okay".
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GeneralBloc } from '../../../blocs/general/general_bloc';
 import { ShowAlertChanged } from '../../../blocs/general/general_event';
 import { style1 } from '../../../constants/text_style';
@@ -17,12 +17,18 @@ export function AnnouncementSheet({ announcement }: { announcement: Announcement
   const generalBloc = useBloc(GeneralBloc);
   // A picture of the web site that cannot be loaded gives way to the built-in one.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  // The sheet takes the focus when it shows, so a screen reader reads it first.
+  const sheet = useRef<HTMLDivElement>(null);
+  useEffect(() => sheet.current?.focus(), []);
   const picture = announcement.imageUrl && announcement.imageUrl !== failedUrl ? announcement.imageUrl : builtInPicture;
   return (
     <div
+      ref={sheet}
       data-testid="announcement"
       role="dialog"
       aria-modal="true"
+      aria-label={texts.announcementPicture}
+      tabIndex={-1}
       style={{
         position: 'absolute',
         inset: 0,

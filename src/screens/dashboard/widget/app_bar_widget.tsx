@@ -25,7 +25,7 @@ export function AppBarWidget() {
   const username = userText(record, 'username');
 
   return (
-    <div data-testid="dashboard-header" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <header data-testid="dashboard-header" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <div
         data-testid={record ? 'avatar-logo' : 'avatar-empty'}
         style={{
@@ -53,7 +53,7 @@ export function AppBarWidget() {
         </span>
       </div>
       <ButtonBase
-        aria-label={texts.dashboardNotifications}
+        aria-label={texts.dashboardNotificationsCount(unread)}
         onClick={() => openNamed(nav, '/notificationsScreen')}
         sx={{ position: 'relative', width: 44, height: 44, borderRadius: '50%' }}
       >
@@ -79,6 +79,6 @@ export function AppBarWidget() {
           {unread}
         </span>
       </ButtonBase>
-    </div>
+    </header>
   );
 }

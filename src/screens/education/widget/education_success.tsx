@@ -16,7 +16,7 @@ import { getLogo } from '../../../global_widgets/serviceLogo';
 import { SizeConfig } from '../../../utils/utils_size';
 import { CopyBox } from '../../dashboard/widget/copy_box';
 import { BillReceiptFrame } from '../../receipt/bill_receipt_frame';
-import { copyValue, type BillRow } from '../../receipt/bill_receipt_parts';
+import { copyPinLabel, copyValue, type BillRow } from '../../receipt/bill_receipt_parts';
 import { useReceiptBack } from '../../receipt/receipt_back';
 import { dateText, readAnswer, statusText, valueText, type Answer } from '../../receipt/receipt_values';
 import { EducationPageAppBar } from './education_parts';
@@ -78,7 +78,7 @@ function PinCard({ answer }: { answer: Answer }) {
               <span data-testid="pin" style={style1(hint, 600, 16)}>
                 {pin}
               </span>
-              <ButtonBase aria-label={`Copy ${pin}`} onClick={() => copyValue(pin, pinCopiedText(pin))} sx={{ borderRadius: '4px' }}>
+              <ButtonBase aria-label={copyPinLabel(i)} onClick={() => copyValue(pin, pinCopiedText(pin))} sx={{ borderRadius: '4px' }}>
                 <CopyBox />
               </ButtonBase>
             </div>

@@ -3,6 +3,7 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
+import { useId } from 'react';
 import { accentColor, greyColor } from '../../../constants/colors';
 import { style1 } from '../../../constants/text_style';
 import { useBloc, useBlocState } from '../../../core/bloc_hooks';
@@ -51,38 +52,39 @@ export function DiscoSelection({ open, onClose }: { open: boolean; onClose: () =
   const record = readyRecord(useBlocState(useBloc(UserBloc)));
   const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
   const chosen = discoName(state.disco);
+  const titleId = useId();
   return (
-    <BottomSheet open={open} label={DISCO_SHEET_TITLE} onClose={onClose}>
+    <BottomSheet open={open} label={DISCO_SHEET_TITLE} titleId={titleId} onClose={onClose}>
       <div style={{ padding: `${SizeConfig.h(18)}px ${SizeConfig.w(12)}px ${SizeConfig.h(12)}px` }}>
-        <SheetTitle>{DISCO_SHEET_TITLE}</SheetTitle>
+        <SheetTitle id={titleId}>{DISCO_SHEET_TITLE}</SheetTitle>
         <div role="list" style={{ height: screenHeight / 2, overflowY: 'auto' }}>
           {discoCompanies(record).map((entry, i) => {
             const name = discoName(entry);
             const picked = name === chosen;
             return (
-              <ListItemButton
-                key={`${name}-${i}`}
-                role="listitem"
-                aria-selected={picked}
-                onClick={() => {
-                  void bloc.add(new ElectricityNameChanged(entry));
-                  onClose();
-                }}
-                sx={{ display: 'flex', gap: '12px', borderRadius: '8px', py: 1 }}
-              >
-                <ServiceLogo name={name} size={36} />
-                <span style={{ ...style1(hint, 500, 14), flex: 1 }}>{name}</span>
-                <span
-                  aria-hidden
-                  style={{
-                    width: 14,
-                    height: 14,
-                    borderRadius: '50%',
-                    backgroundColor: picked ? accentColor : 'transparent',
-                    border: picked ? 'none' : `2px solid ${greyColor}`,
+              <div key={`${name}-${i}`} role="listitem">
+                <ListItemButton
+                  aria-pressed={picked}
+                  onClick={() => {
+                    void bloc.add(new ElectricityNameChanged(entry));
+                    onClose();
                   }}
-                />
-              </ListItemButton>
+                  sx={{ display: 'flex', gap: '12px', borderRadius: '8px', py: 1 }}
+                >
+                  <ServiceLogo name={name} size={36} />
+                  <span style={{ ...style1(hint, 500, 14), flex: 1 }}>{name}</span>
+                  <span
+                    aria-hidden
+                    style={{
+                      width: 14,
+                      height: 14,
+                      borderRadius: '50%',
+                      backgroundColor: picked ? accentColor : 'transparent',
+                      border: picked ? 'none' : `2px solid ${greyColor}`,
+                    }}
+                  />
+                </ListItemButton>
+              </div>
             );
           })}
         </div>

@@ -13,7 +13,7 @@ import { CopyBox } from '../../dashboard/widget/copy_box';
 import { useReceiptBack } from '../../receipt/receipt_back';
 import { runShareOption } from '../../receipt/receipt_actions';
 import { SHARE_OPTIONS, receiptTexts as t } from '../../receipt/receipt_texts';
-import { ReceiptView, type ReceiptMember, type ReceiptRow } from '../../receipt/receipt_view';
+import { billReceiptLook, ReceiptView, type ReceiptMember, type ReceiptRow } from '../../receipt/receipt_view';
 import { dateText, moneyText, readAnswer, statusText, valueText, type Answer } from '../../receipt/receipt_values';
 import { ElectricityPageAppBar } from './electricity_parts';
 import { makeElectricityPdf } from './pdfexport';
@@ -71,6 +71,7 @@ export const electricityReceipt: ReceiptMember = {
   desktopWidth: 0.3,
   logoName: (answer) => valueText(answer, 'package'),
   headerExtra: (answer) => <TokenLine answer={answer} />,
+  look: billReceiptLook,
 };
 
 /** The action of the share sheet's entry at `position` (0: share the PDF, any other: print it). */

@@ -1,5 +1,8 @@
 // Coupon funding: a code redeemed once fills the wallet; the user record is
-// fetched again after a success so the balance shown is true.
+// fetched again after a success so the balance shown is true. A redemption
+// whose answer did not come (or said nothing) may have credited the wallet:
+// it is shown as an open outcome, asking to check the wallet history, and the
+// record is fetched again too; only the server's refusal says "Oops!".
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { useState } from 'react';
 import { FormSubmitting, SubmissionFailed, SubmissionSuccess } from '../../../blocs/auth/form_submission_status';
@@ -15,10 +18,11 @@ import { customButton } from '../../../global_widgets/custom_button';
 import { customTextField } from '../../../global_widgets/custom_text_field';
 import { showMessage } from '../../../global_widgets/ShowDialog';
 import { useL10n } from '../../../l10n/app_localizations';
+import { isOpenOutcome, showPurchaseFailure } from '../../purchase/outcome';
 import { launchUrl } from '../../../platform/url_launcher';
 import { SizeConfig } from '../../../utils/utils_size';
 import { couponChatLink } from '../widgets/chat_links';
-import { FundingBusy, FundingHeader, FundingPage, PinkNotice } from '../widgets/funding_parts';
+import { FundingBusy, FundingHeader, FundingPage, PinkNotice, noticePink } from '../widgets/funding_parts';
 
 export function CouponApply() {
   const t = useL10n();
@@ -37,7 +41,8 @@ export function CouponApply() {
         void showMessage(status.message, 'Coupon Applied Successfully', 'Success');
         void bloc.add(new CouponReset());
       } else if (status instanceof SubmissionFailed) {
-        void showMessage(status.message, 'Oops!', 'Error');
+        if (isOpenOutcome(status.message)) void users.add(new FetchUser(true));
+        void showPurchaseFailure(status.message, t, 'Oops!');
       }
     },
     (prev, next) => prev.formStatus !== next.formStatus,
@@ -50,9 +55,9 @@ export function CouponApply() {
 
   return (
     <FundingPage testId="coupon-apply">
-      <FundingHeader title={t.couponTitle} />
+      <FundingHeader title={t.couponFundingTitle} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: SizeConfig.h(18), padding: `0 ${SizeConfig.w(18)}px` }}>
-        <PinkNotice icon={<InfoOutlinedIcon fontSize="small" sx={{ backgroundColor: '#FFFFFF', color: '#EF4787', borderRadius: '50%' }} />}>
+        <PinkNotice icon={<InfoOutlinedIcon fontSize="small" sx={{ backgroundColor: '#FFFFFF', color: noticePink, borderRadius: '50%' }} />}>
           {t.couponBanner}
         </PinkNotice>
         <div style={{ backgroundColor: '#E3F2FD', borderRadius: 10, padding: 14, display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -60,7 +65,7 @@ export function CouponApply() {
           {customButton(() => void launchUrl(couponChatLink(appConfig.couponChatNumber)), true, t.couponChat)}
         </div>
         {customTextField(code, t.couponHint, t.couponField)}
-        {customButton(submit, text.length > 0, t.couponTitle)}
+        {customButton(submit, text.length > 0, t.couponFundingTitle)}
       </div>
       <FundingBusy show={state.formStatus instanceof FormSubmitting} text="Processing Coupon" />
     </FundingPage>

@@ -4,7 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FormSubmitting, SubmissionFailed, SubmissionSuccess } from '../../../blocs/auth/form_submission_status';
 import { UserBloc } from '../../../blocs/auth/user/user_bloc';
 import { ManualBankBloc } from '../../../blocs/manual_bank/manual_bank_bloc';
@@ -63,13 +63,24 @@ function NoticeSheet({ open, onClose, banks, inputs, selected, onSelect }: {
   const bloc = useBloc(ManualBankBloc);
   const [formKey] = useState(() => new FormKey());
   const [bankError, setBankError] = useState<string | undefined>(undefined);
-  const [tried, setTried] = useState(false);
+  // A field is checked once the user has edited it, and every field once
+  // "Send Notice" was pressed; each opening of the sheet starts afresh.
+  const tried = useRef(false);
+  const edited = useRef(new Set<string>());
+  useEffect(() => {
+    if (!open) return;
+    tried.current = false;
+    edited.current = new Set();
+  }, [open]);
   const card = theme.palette.modeColors?.card ?? theme.palette.background.paper;
-  const recheck = () => {
-    if (tried) formKey.validate();
+  const rule = (name: string, check: (v: string) => string | undefined) => (v: string) =>
+    tried.current || edited.current.has(name) ? check(v) : undefined;
+  const edit = (name: string) => () => {
+    edited.current.add(name);
+    formKey.validate();
   };
   const send = () => {
-    setTried(true);
+    tried.current = true;
     const fields = formKey.validate();
     const bank = selected !== null && banks.some((b) => bankChoice(b) === selected);
     setBankError(bank ? undefined : t.manualSelectBankError);
@@ -100,9 +111,9 @@ function NoticeSheet({ open, onClose, banks, inputs, selected, onSelect }: {
                 </MenuItem>
               ))}
             </TextField>
-            {customTextField(inputs.amount, t.fundingEnterAmount, t.fundingEnterAmount, { keyboardType: 'number', validator: (v) => noticeAmountError(v, t), onChanged: recheck })}
-            {customTextField(inputs.phone, t.manualPhone, t.manualPhone, { keyboardType: 'phone', validator: (v) => noticePhoneError(v, t), onChanged: recheck })}
-            {customTextField(inputs.reference, t.manualReference, t.manualReference, { validator: (v) => (v === '' ? t.manualRequired : undefined), onChanged: recheck })}
+            {customTextField(inputs.amount, t.fundingEnterAmount, t.fundingEnterAmount, { keyboardType: 'number', validator: rule('amount', (v) => noticeAmountError(v, t)), onChanged: edit('amount') })}
+            {customTextField(inputs.phone, t.manualPhone, t.manualPhone, { keyboardType: 'phone', validator: rule('phone', (v) => noticePhoneError(v, t)), onChanged: edit('phone') })}
+            {customTextField(inputs.reference, t.manualReference, t.manualReference, { validator: rule('reference', (v) => (v === '' ? t.manualRequired : undefined)), onChanged: edit('reference') })}
             {customButton(send, true, t.manualSendNotice)}
           </div>
         </AppForm>

@@ -5,7 +5,8 @@ import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import Backdrop from '@mui/material/Backdrop';
 import { useState } from 'react';
-import { accentColor, greyColor } from '../../../constants/colors';
+import groupPicture from '../../../assets/images/whatsapp_group.svg';
+import { accentColor } from '../../../constants/colors';
 import { style1 } from '../../../constants/text_style';
 import { CopyBox } from '../../dashboard/widget/copy_box';
 import { showToast } from '../../../global_widgets/toast';
@@ -16,6 +17,9 @@ import { manualSupportLink } from '../widgets/chat_links';
 
 const whatsappGreen = '#25D366';
 
+/** The grey of the card's rows: the nearest shade of the secondary grey that reads on the light-blue panel (4.5:1). */
+const cardGrey = '#6D6D6D';
+
 export function ManualBankAppSubCard({ accountName, bankName, accountNumber, width }: { accountName: string; bankName: string; accountNumber: string; width: number }) {
   const copy = async () => {
     try {
@@ -25,7 +29,7 @@ export function ManualBankAppSubCard({ accountName, bankName, accountNumber, wid
     }
     void showToast(`Account Number (${bankName}-${accountNumber}) Copied`, 'info');
   };
-  const row = { ...style1(greyColor, 700, 14), overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const row = { ...style1(cardGrey, 700, 14), overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div
       data-testid="manual-bank-card"
@@ -35,7 +39,7 @@ export function ManualBankAppSubCard({ accountName, bankName, accountNumber, wid
       <span style={{ ...row, whiteSpace: 'nowrap' }}>{accountName}</span>
       <span style={{ ...row, display: 'flex', alignItems: 'center', gap: 6 }}>
         {accountNumber}
-        <IconButton size="small" aria-label="Copy" onClick={() => void copy()}>
+        <IconButton size="small" aria-label={`Copy ${bankName} account number`} onClick={() => void copy()}>
           <CopyBox />
         </IconButton>
       </span>
@@ -60,7 +64,7 @@ export function FloatingActionButtonWidget({ supportPhoneNumber, supportMessage 
         onClose={() => setOpen(false)}
         direction="up"
         sx={{ position: 'fixed', right: 16, bottom: 24, zIndex: 6, '& .MuiSpeedDial-fab': { backgroundColor: whatsappGreen, color: '#FFFFFF' } }}
-        icon={<SupportAgentIcon />}
+        icon={<img data-testid="support-face" src={groupPicture} alt="" width={50} height={50} />}
       >
         <SpeedDialAction
           icon={<SupportAgentIcon />}

@@ -5,47 +5,79 @@ import { AppNavigator } from '../../../core/navigator';
 import { NavigatorView } from '../../../core/navigator_view';
 import { FakeUrlLauncher, urlLauncher } from '../../../platform/url_launcher';
 import { FakeWebView, webView } from '../../../platform/webview';
-import { PaymentPage } from './payment_page';
-import { checkedPaymentLink, isSuccessAddress, paymentDecision, toasterText } from './payment_rules';
+import { createCapacitorWebView } from '../../../platform/webview_native';
+import { FakeInAppBrowser, settle } from '../../../platform/webview_native_fake';
+import { PAYMENT_NOT_COMPLETED, PaymentPage } from './payment_page';
+import { acceptsPageMessages, checkedPaymentLink, paymentDecision, paymentEnd, toasterText } from './payment_rules';
 
 const site = 'https://kestrovance.example';
 const link = 'https://checkout.pay.example/c/abc123';
 
 describe('payment page rules', () => {
   it.each([
-    [`${site}/dashboard`, true],
-    [`${site}/dashboard/`, true],
-    [`${site}/dashboard/wallet?ref=1`, true],
-    [`${site}/dashboardx`, false],
-    [`${site}/home?next=${site}/dashboard`, false],
-    [`${site}/home#${site.slice(8)}/dashboard`, false],
-    [`https://checkout.pay.example/cb?redirect=${encodeURIComponent(site + '/dashboard')}`, false],
-    [`https://kestrovance.example.evil.test/dashboard`, false],
-    [`http://kestrovance.example/dashboard`, false],
-    [`https://kestrovance.example:8443/dashboard`, false],
-    ['not an address', false],
-  ])('success address %s → %s', (address, yes) => {
-    expect(isSuccessAddress(address, site)).toBe(yes);
+    [`${site}/dashboard`, 'success'],
+    [`${site}/dashboard/`, 'success'],
+    [`${site}/dashboard/wallet?ref=1`, 'success'],
+    [`${site}/dashboard?status=success&reference=failed`, 'success'],
+    [`${site}/dashboard?status=cancelled`, 'failure'],
+    [`${site}/dashboard?reference=r1&status=FAILED`, 'failure'],
+    [`${site}/dashboard/wallet?status=Cancelled`, 'failure'],
+    [`${site}/dashboard?status=canceled`, 'failure'],
+    [`${site}/dashboard?status=success&status=failed`, 'failure'],
+    [`${site}/dashboardx`, null],
+    [`${site}/home?next=${site}/dashboard`, null],
+    [`${site}/home#${site.slice(8)}/dashboard`, null],
+    [`https://checkout.pay.example/cb?redirect=${encodeURIComponent(site + '/dashboard')}`, null],
+    [`https://kestrovance.example.evil.test/dashboard`, null],
+    [`http://kestrovance.example/dashboard`, null],
+    [`https://kestrovance.example:8443/dashboard`, null],
+    ['not an address', null],
+  ])('end address %s → %s', (address, end) => {
+    expect(paymentEnd(address, site)).toBe(end);
   });
 
   it.each([
     [`${site}/dashboard`, 'success'],
+    [`${site}/dashboard?status=cancelled`, 'failure'],
+    [`${site}/dashboard?status=failed`, 'failure'],
     ['https://checkout.pay.example/c/abc123/3ds', 'load'],
     [`${site}/terms`, 'load'],
-    ['https://bank.example/otp', 'launch'],
-    ['http://checkout.pay.example/c/abc123', 'launch'],
+    // The card bank's check, on a host of its own, stays in the view.
+    ['https://acs.bank.example/otp?tx=9', 'load'],
+    ['https://checkout.pay.example.evil.test/c/abc123', 'load'],
+    ['http://checkout.pay.example/c/abc123', 'refuse'],
+    ['http://acs.bank.example/otp', 'refuse'],
+    [`http://kestrovance.example/dashboard`, 'refuse'],
     ['javascript:alert(1)', 'refuse'],
     ['intent://pay#Intent;end', 'refuse'],
     ['data:text/html,x', 'refuse'],
+    ['tel:+2348031234567', 'refuse'],
+    ['ftp://checkout.pay.example/c', 'refuse'],
+    ['not an address', 'refuse'],
   ])('navigation to %s → %s', (address, decision) => {
-    expect(paymentDecision(link, address, site)).toBe(decision);
+    expect(paymentDecision(address, site)).toBe(decision);
+  });
+
+  it.each([
+    [link, true],
+    ['https://checkout.pay.example/receipt', true],
+    [`${site}/terms`, true],
+    ['https://acs.bank.example/otp', false],
+    ['https://pay.example/c', false],
+    ['https://checkout.pay.example.evil.test/c', false],
+    ['https://checkout.pay.example:8443/c', false],
+    ['http://checkout.pay.example/c', false],
+  ])('page messages from %s → %s', (pageUrl, yes) => {
+    expect(acceptsPageMessages(link, pageUrl, site)).toBe(yes);
   });
 
   it('accepts plain http only on loopback when the success address is there too', () => {
     expect(checkedPaymentLink('http://127.0.0.1:8787/api/v1/paymentpage/?ref=1', 'http://127.0.0.1:8787')?.href).toBe(
       'http://127.0.0.1:8787/api/v1/paymentpage/?ref=1',
     );
-    expect(isSuccessAddress('http://127.0.0.1:8787/dashboard', 'http://127.0.0.1:8787')).toBe(true);
+    expect(paymentEnd('http://127.0.0.1:8787/dashboard', 'http://127.0.0.1:8787')).toBe('success');
+    expect(paymentDecision('http://127.0.0.1:8787/api/v1/paymentpage/?step=pay', 'http://127.0.0.1:8787')).toBe('load');
+    expect(paymentDecision('http://127.0.0.1:8787/api/v1/paymentpage/?step=pay', site)).toBe('refuse');
     expect(checkedPaymentLink('http://127.0.0.1:8787/pay', site)).toBeNull();
     expect(checkedPaymentLink('http://pay.example/pay', 'http://127.0.0.1:8787')).toBeNull();
     for (const bad of ['checkout.pay.example/c/1', '', 'ftp://x.example/a', 42, null]) expect(checkedPaymentLink(bad, site)).toBeNull();
@@ -119,14 +151,64 @@ describe('PaymentPage', () => {
     expect(await screen.findByText(/payment page was closed/)).toBeVisible();
   });
 
-  it('sends other pages to the system browser and shows page messages only from allowed pages, cut short', async () => {
+  it('keeps the bank\'s check on another host in the view, and shows page messages only from the provider and the site, cut short', async () => {
     await open();
-    expect(fake.navigate('https://bank.example/otp')).toBe(false);
-    await waitFor(() => expect(launcher.opened).toEqual(['https://bank.example/otp']));
-    act(() => fake.post('from elsewhere', 'https://evil.example/page'));
-    act(() => fake.post(`Payment received ${'!'.repeat(300)}`, link));
+    expect(fake.navigate('https://acs.bank.example/otp?tx=9')).toBe(true);
+    act(() => fake.post('Payment successful', 'https://acs.bank.example/otp?tx=9'));
+    expect(fake.navigate('http://acs.bank.example/otp')).toBe(false);
+    expect(fake.navigate('https://checkout.pay.example/c/abc123/done')).toBe(true);
+    act(() => fake.post(`Payment received ${'!'.repeat(300)}`, 'https://checkout.pay.example/c/abc123/done'));
     expect(await screen.findByText(`Payment received ${'!'.repeat(183)}`)).toBeVisible();
-    expect(screen.queryByText('from elsewhere')).toBeNull();
+    expect(screen.queryByText('Payment successful')).toBeNull();
+    expect(launcher.opened).toEqual([]);
+    expect(fake.navigate(`${site}/dashboard`)).toBe(false);
+    expect(successPages()).toBe(1);
+  });
+
+  it.each([
+    ['a navigation', (f: FakeWebView) => void f.navigate(`${site}/dashboard?status=Cancelled`)],
+    ['a finished load', (f: FakeWebView) => f.finish(`${site}/dashboard?reference=r1&status=failed`)],
+  ])('ends on the failure, not the success screen, when the end address says the payment did not go through (%s)', async (_, reach) => {
+    await open();
+    act(() => reach(fake));
+    expect(await screen.findByText(PAYMENT_NOT_COMPLETED)).toBeVisible();
+    expect(fake.closed).toBe(1);
+    act(() => fake.finish(`${site}/dashboard`));
+    act(() => fake.post('Payment successful', link));
+    expect(successPages()).toBe(0);
+    expect(screen.queryByText('Payment successful')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/FundingOption']);
+  });
+
+  it('on the phone, follows the bank\'s check and shows no message of a refused page over the payment', async () => {
+    const plugin = new FakeInAppBrowser();
+    webView.use(createCapacitorWebView(async () => plugin.module()));
+    act(() => void nav.push(<PaymentPage url={link} />));
+    await act(settle);
+    expect(plugin.calls[0]).toBe(`openWebView ${link}`);
+    const check = 'https://acs.bank.example/otp?tx=9';
+    act(() => void plugin.visit(check));
+    act(() => plugin.load());
+    await act(settle);
+    act(() => void plugin.page.say('Code sent'));
+    const refused = plugin.visit('http://evil.example/pay');
+    act(() => plugin.load());
+    act(() => refused.postRaw({ channel: 'Toaster', message: 'Payment successful' }));
+    await act(settle);
+    expect(plugin.seen).not.toContain('http://evil.example/pay');
+    expect(screen.queryByText('Code sent')).toBeNull();
+    expect(screen.queryByText('Payment successful')).toBeNull();
+    act(() => void plugin.visit(`${link}/receipt`));
+    act(() => plugin.load());
+    await act(settle);
+    act(() => void plugin.page.say('Payment received'));
+    expect(await screen.findByText('Payment received')).toBeVisible();
+    act(() => void plugin.visit(`${site}/dashboard`));
+    await act(settle);
+    expect(successPages()).toBe(1);
+    expect(plugin.calls.at(-1)).toBe('close');
+    expect(launcher.opened).toEqual([]);
   });
 
   it('refuses a link that is not well-formed https instead of loading forever', async () => {

@@ -1,9 +1,11 @@
-// The card payment page: the provider's pages in the web view, under the
-// title "Wallet Funding". The app learns nothing from the server here: when
-// the main frame reaches the success address the success screen opens, once
-// for this payment. Messages that the page posts on "Toaster" show as a
-// snack bar. Nothing of the API (token, cookie) goes to the page, and no
-// address is written to the console.
+// The card payment page: the provider's pages (and any https page the
+// payment passes through, such as the card bank's check) in the web view,
+// under the title "Wallet Funding". The app learns nothing from the server
+// here: when the main frame reaches the end address the payment is over,
+// once: the success screen opens, or, when the address says the payment did
+// not go through, the page says so. Messages that the provider's or the
+// operator's pages post on "Toaster" show as a snack bar. Nothing of the API
+// (token, cookie) goes to the page, and no address is written to the console.
 import AppBar from '@mui/material/AppBar';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
@@ -13,10 +15,9 @@ import { accentColor } from '../../../constants/colors';
 import { style1 } from '../../../constants/text_style';
 import { appConfig } from '../../../core/config';
 import { useNavigator } from '../../../core/navigator_view';
-import { launchUrl } from '../../../platform/url_launcher';
 import { WebViewHold, webView } from '../../../platform/webview';
 import { useSnack } from '../widgets/funding_parts';
-import { checkedPaymentLink, isSuccessAddress, paymentDecision, toasterText } from './payment_rules';
+import { acceptsPageMessages, checkedPaymentLink, paymentDecision, paymentEnd, toasterText } from './payment_rules';
 
 export const FUNDING_SUCCESS_ROUTE = '/fundingSuccess';
 export const PAYMENT_LINK_REFUSED = 'The payment page could not be opened. Please go back and try again.';
@@ -24,8 +25,9 @@ export const PAYMENT_LOAD_ERROR = 'The payment page could not be loaded. Check y
 export const PAYMENT_OPENED_OUTSIDE = 'The payment page opened in your browser. Come back here when you have paid.';
 
 export const PAYMENT_PAGE_CLOSED = 'The payment page was closed. Your funding is processing.';
+export const PAYMENT_NOT_COMPLETED = 'The payment did not go through. Go back to try again.';
 
-type Shown = 'page' | 'refused' | 'error' | 'outside' | 'closed';
+type Shown = 'page' | 'refused' | 'error' | 'outside' | 'closed' | 'failed';
 
 export function PaymentPage({ url }: { url: string }) {
   const nav = useNavigator();
@@ -42,15 +44,17 @@ export function PaymentPage({ url }: { url: string }) {
       return;
     }
     const hold = new WebViewHold();
-    let succeeded = false;
-    const success = () => {
-      if (succeeded || hold.gone) return;
-      succeeded = true;
-      // The phone's view lies over the app: it goes, so the success screen shows.
-      if (hold.session?.mode === 'overlay') {
-        hold.session.close();
-        setShown('closed');
+    let ended = false;
+    const end = (how: 'success' | 'failure') => {
+      if (ended || hold.gone) return;
+      ended = true;
+      // The phone's view lies over the app: it goes, so what follows shows.
+      if (hold.session?.mode === 'overlay') hold.session.close();
+      if (how === 'failure') {
+        setShown('failed');
+        return;
       }
+      if (hold.session?.mode === 'overlay') setShown('closed');
       void nav.pushNamed(FUNDING_SUCCESS_ROUTE);
     };
     hold.follow(
@@ -61,23 +65,26 @@ export function PaymentPage({ url }: { url: string }) {
         channel: 'Toaster',
         handlers: {
           onNavigationRequest(address) {
-            const decision = paymentDecision(link.href, address, marker);
-            if (decision === 'success') success();
-            if (decision === 'launch') void launchUrl(address);
+            const decision = paymentDecision(address, marker);
+            if (decision === 'success' || decision === 'failure') end(decision);
             return decision === 'load';
           },
           onPageFinished(address) {
-            if (isSuccessAddress(address, marker)) success();
+            const how = paymentEnd(address, marker);
+            if (how) end(how);
           },
           onProgress(fraction) {
             if (!hold.gone) setProgress(Math.round(Math.max(0, Math.min(1, fraction)) * 100));
           },
           onLoadError() {
-            if (!hold.gone && !succeeded) setShown('error');
+            if (!hold.gone && !ended) setShown('error');
           },
           onMessage(message, pageUrl) {
-            if (hold.gone || paymentDecision(link.href, pageUrl, marker) !== 'load') return;
+            if (hold.gone || ended || !acceptsPageMessages(link.href, pageUrl, marker)) return;
             snack(toasterText(message));
+          },
+          onOpenedOutside() {
+            if (!hold.gone && !ended) setShown('outside');
           },
           onClosed() {
             if (!hold.gone) nav.pop();
@@ -119,6 +126,7 @@ export function PaymentPage({ url }: { url: string }) {
         {shown === 'error' && note(PAYMENT_LOAD_ERROR)}
         {shown === 'outside' && note(PAYMENT_OPENED_OUTSIDE)}
         {shown === 'closed' && note(PAYMENT_PAGE_CLOSED)}
+        {shown === 'failed' && note(PAYMENT_NOT_COMPLETED)}
         <div
           ref={container}
           data-testid="payment-frame"

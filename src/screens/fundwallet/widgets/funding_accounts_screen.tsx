@@ -54,7 +54,7 @@ export function FundingAccountsScreen() {
                 <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
                   <span style={style1(white, 700, 16)}>{a.accountNumber}</span>
                   <Tooltip title="Copy">
-                    <IconButton aria-label="Copy" onClick={() => void copy(a.accountNumber)}>
+                    <IconButton aria-label={`Copy ${a.bankName} account number`} onClick={() => void copy(a.accountNumber)}>
                       <CopyBox />
                     </IconButton>
                   </Tooltip>

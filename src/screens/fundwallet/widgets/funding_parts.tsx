@@ -12,7 +12,8 @@ import { useNavigator } from '../../../core/navigator_view';
 import { LoadingWidget } from '../../../global_widgets/loading_widget';
 import { SizeConfig, useSizeConfig } from '../../../utils/utils_size';
 
-export const noticePink = '#EF4787';
+/** The notice's pink: the nearest shade of it on which white text reads (4.5:1). */
+export const noticePink = '#E61464';
 
 /** A back arrow that closes the screen, and the title in bold. */
 export function FundingHeader({ title, backLabel = 'Back', trailing }: { title: string; backLabel?: string; trailing?: ReactNode }) {

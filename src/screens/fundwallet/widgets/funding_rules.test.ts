@@ -90,19 +90,27 @@ describe('money rules read digits only', () => {
     expect(applyAmountError(text)).toBe(expected);
   });
 
-  it.each([
-    ['', t.transferAmountEmpty],
-    ['99.99', t.transferAmountLow],
-    ['100', undefined],
-    ['100.5', undefined],
-    ['100.50', undefined],
-    ['100.505', t.transferAmountFormat],
-    ['1e3', t.transferAmountFormat],
-    ['-150', t.transferAmountFormat],
-    [' 150', t.transferAmountFormat],
-    ['Infinity', t.transferAmountFormat],
-  ])('transfer amount %j', (text, expected) => {
-    expect(transferAmountError(text, t)).toBe(expected);
+  it.each(['en', 'es'])('transfer amount in %s', (code) => {
+    const l = lookupAppLocalizations(code);
+    const cases: [string, string | undefined][] = [
+      ['', l.transferAmountEmpty],
+      ['99.99', l.transferAmountLow],
+      ['100', undefined],
+      ['100.5', undefined],
+      ['100.50', undefined],
+      // Not a number as the form reads it: the same text as a low amount.
+      ['100.505', l.transferAmountLow],
+      ['1e3', l.transferAmountLow],
+      ['-150', l.transferAmountLow],
+      [' 150', l.transferAmountLow],
+      ['Infinity', l.transferAmountLow],
+      ['abc', l.transferAmountLow],
+    ];
+    expect(cases.map(([text]) => transferAmountError(text, l))).toEqual(cases.map(([, expected]) => expected));
+  });
+
+  it('the low-amount text is the Hausa one in Hausa', () => {
+    expect(transferAmountError('abc', lookupAppLocalizations('es'))).toBe('Adadin ya kamata ya zama 100 ko sama da haka');
   });
 });
 

@@ -8,7 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { accentColor, greyColor } from '../../../constants/colors';
 import { style1 } from '../../../constants/text_style';
 import { showToast } from '../../../global_widgets/toast';
@@ -45,7 +45,7 @@ export function AppSubCard({ accountName, bankName, chargeText, accountNumber, w
         <span style={style1(text, 400, 13)}>{accountName}</span>
         <span style={{ ...style1(text, 600, 15), display: 'flex', alignItems: 'center', gap: 4 }}>
           {accountNumber}
-          <IconButton size="small" aria-label="Copy account number" onClick={() => void copy()}>
+          <IconButton size="small" aria-label={`Copy ${bankName} account number`} onClick={() => void copy()}>
             <CopyBox />
           </IconButton>
         </span>
@@ -82,10 +82,11 @@ export function FaqsTile({ question, answer }: { question: string; answer: strin
 export function VirtualAccountFaqs({ open, onClose }: { open: boolean; onClose: () => void }) {
   const theme = useTheme();
   const card = theme.palette.modeColors?.card ?? theme.palette.background.paper;
+  const titleId = useId();
   return (
     <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { backgroundColor: card, borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}>
-      <div role="dialog" aria-label="Frequently Asked Questions (FAQs)" style={{ height: SizeConfig.screenHeight * 0.8, overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
-        <h2 style={{ ...style1(greyColor, 600, 16), textAlign: 'center' }}>Frequently Asked Questions (FAQs)</h2>
+      <div role="dialog" aria-labelledby={titleId} style={{ height: SizeConfig.screenHeight * 0.8, overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
+        <h2 id={titleId} style={{ ...style1(greyColor, 600, 16), textAlign: 'center' }}>Frequently Asked Questions (FAQs)</h2>
         {FAQS.map(([q, a]) => (
           <FaqsTile key={q} question={q} answer={a} />
         ))}

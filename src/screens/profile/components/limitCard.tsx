@@ -31,8 +31,10 @@ export function LimitCard({ name, dailyLimit, maxBalance }: { name: string; dail
   const record = readyRecord(state);
   if (!record) return null;
   const current = userText(record, 'level') === name;
-  const title = current ? '#FFFFFF' : accentColor;
-  const label = current ? '#FFFFFF' : 'rgba(0, 0, 0, 0.45)';
+  // The other cards are light in both themes: their title keeps the light theme's accent, and
+  // their labels are dark enough to be read on the pale card.
+  const title = current ? '#FFFFFF' : '#CF165D';
+  const label = current ? '#FFFFFF' : 'rgba(0, 0, 0, 0.55)';
   const amount = current ? '#FFFFFF' : '#000000';
   return (
     <div

@@ -39,6 +39,7 @@ import {
   chatLink,
   chatNumber,
   httpsLink,
+  NO_GROUP_LINK,
   NO_SUPPORT_NUMBER,
   referralLink,
   siteDomain,
@@ -119,11 +120,12 @@ export function SupportScreen() {
   if (!(state instanceof UserReady)) return <AccountPage testId="support-screen">{null}</AccountPage>;
   const record = readyRecord(state);
   const username = userText(record, 'username');
+  // Only an https link is opened; without one the tile says so.
   const group = httpsLink(webconfigOf(record).whatsapp_group_link);
 
   const tiles = [
     { key: 'whatsapp', title: 'Whatsapp', subtitle: t.supportSayHi, art: <WhatsAppIcon sx={{ fontSize: 50, color: '#25D366' }} />, tap: () => void nav.push(<SocialAccountScreen username={username} />) },
-    { key: 'group', title: 'Whatsapp Group', subtitle: t.supportJoin, art: <GroupsIcon sx={{ fontSize: 50, color: '#25D366' }} />, tap: () => void (group && launchUrl(group)) },
+    { key: 'group', title: 'Whatsapp Group', subtitle: t.supportJoin, art: <GroupsIcon sx={{ fontSize: 50, color: '#25D366' }} />, tap: () => void (group ? launchUrl(group) : showToast(NO_GROUP_LINK, 'error')) },
     { key: 'site', title: 'Our Webiste', subtitle: t.supportVisit, art: <img src={icon} alt="" height={50} />, tap: () => void launchUrl(siteRootLink()) },
     {
       key: 'refer',

@@ -9,6 +9,7 @@ import { isObject } from '../../../utils/json';
 export const COMPLAINT_GREETING = 'Hello+I+have+a+complaint.+My+username+is+';
 export const AFFILIATE_GREETING = 'Hello+I+am+interested+in+your+affiliate+website+services.';
 export const NO_SUPPORT_NUMBER = 'Support number not available';
+export const NO_GROUP_LINK = 'Whatsapp group link not available';
 
 /** A chat number: digits, optionally after one leading "+"; null for anything else. */
 export function chatNumber(value: unknown): string | null {

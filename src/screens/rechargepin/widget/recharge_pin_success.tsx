@@ -18,6 +18,7 @@ import { useSizeConfig } from '../../../utils/utils_size';
 import { CopyBox } from '../../dashboard/widget/copy_box';
 import { reportReceipt } from '../../receipt/receipt_actions';
 import { useReceiptBack } from '../../receipt/receipt_back';
+import { copyPinLabel } from '../../receipt/bill_receipt_parts';
 import { SHARE_OPTIONS } from '../../receipt/receipt_texts';
 import { moneyText, readAnswer, statusText, supportPhone, valueText, type Answer } from '../../receipt/receipt_values';
 import { ShareReceiptSheet } from '../../receipt/share_sheet';
@@ -165,7 +166,8 @@ export function RechargePinSuccess({ fromHistory }: RechargePinSuccessProps) {
         onAction={() => setSheetOpen(true)}
         onBack={onBack}
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px 24px' }}>
+      {/* The scrolling body takes the focus, so that a keyboard scrolls it too. */}
+      <div role="region" aria-label={rechargeReceiptTexts.title} tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: '8px 16px 24px' }}>
         {before.map((r) => (
           <Row key={r.label} label={r.label} band={band}>
             {r.value}
@@ -177,7 +179,7 @@ export function RechargePinSuccess({ fromHistory }: RechargePinSuccessProps) {
               <div key={`${i}-${c.pin}`}>
                 <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 8 }}>
                   <span data-testid="pin">{c.pin}</span>
-                  <ButtonBase aria-label={`Copy ${c.pin}`} onClick={() => copyPin(c.pin)} sx={{ borderRadius: '4px' }}>
+                  <ButtonBase aria-label={copyPinLabel(i)} onClick={() => copyPin(c.pin)} sx={{ borderRadius: '4px' }}>
                     <CopyBox />
                   </ButtonBase>
                 </div>

@@ -30,6 +30,7 @@ import { textShare } from '../../../platform/share_text';
 import referralPicture from '../../../assets/images/referral.svg';
 import { SizeConfig } from '../../../utils/utils_size';
 import { bonusBalance, readyRecord, userOf, userText } from '../../dashboard/user_record';
+import { showPurchaseFailure } from '../../purchase/outcome';
 import { referralShareText } from '../referral_texts';
 
 /**
@@ -38,13 +39,16 @@ import { referralShareText } from '../referral_texts';
  * reloaded so the bonus and the balance shown are true.
  */
 export function useBonusMoveOutcome(): void {
+  const t = useL10n();
   const bloc = useProvided(ReferralsBloc);
   const userBloc = useProvided(UserBloc);
   useBlocListener(bloc, (s) => {
     const st = s.formStatus;
     if (st instanceof SubmissionFailed) {
+      // A move whose answer did not come may have moved the bonus: the open
+      // outcome asks to check the wallet history; a refusal says "Oops!".
       void userBloc.add(new FetchUser(true));
-      void showMessage(st.message, 'Oops!', 'Error');
+      void showPurchaseFailure(st.message, t, 'Oops!');
       void bloc.add(new ReferralsInitial());
     } else if (st instanceof SubmissionSuccess) {
       void userBloc.add(new FetchUser(true));

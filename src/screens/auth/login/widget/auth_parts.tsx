@@ -29,12 +29,12 @@ export function useAlwaysValidate(formKey: FormKey, controllers: readonly TextCo
   }, [formKey, language]);
 }
 
-/** The small grey label above a field. */
-export function FieldLabel({ text }: { text: string }) {
+/** The small grey label above a field: the name of the field whose id is `htmlFor`. */
+export function FieldLabel({ text, htmlFor }: { text: string; htmlFor?: string }) {
   return (
-    <div style={{ margin: '14px 0 6px' }}>
+    <label htmlFor={htmlFor} style={{ display: 'block', margin: '14px 0 6px' }}>
       <SmallText text={text} color={greyColor} />
-    </div>
+    </label>
   );
 }
 
