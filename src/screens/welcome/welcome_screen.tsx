@@ -117,7 +117,7 @@ export function WelcomScreen() {
             setAsked(true);
             setAsking(true);
           }}
-          style={{ ...style1(accentColor, 500, 15), lineHeight: 1.75, letterSpacing: '0.02857em', minWidth: 64, padding: '6px 8px', borderRadius: 4 }}
+          style={{ ...style1(accentColor, 500, 15), lineHeight: 1.75, minWidth: 64, padding: '6px 8px', borderRadius: 4 }}
         >
           {t.signOut}
         </PlainButton>
