@@ -153,8 +153,13 @@ function laterChunks(chunks: BuiltChunk[], roots: readonly string[]): string[] {
   return order;
 }
 
-/** The features' state holders, repositories, texts and helpers (not the screens). */
-const featureCode = /[\\/]src[\\/](blocs|repository|models|l10n|constants|utils|form_validation_utils|services|platform)[\\/]/;
+/**
+ * The features' state holders, repositories, texts and helpers (not the
+ * screens), without the helpers that are views of the component library:
+ * those stay with the screens that use them, so loading the features loads
+ * no more of the library than the theme layer needs.
+ */
+const featureCode = /[\\/]src[\\/](?!constants[\\/]general\.ts|utils[\\/]keyboard_overlay\.tsx)(blocs|repository|models|l10n|constants|utils|form_validation_utils|services|platform)[\\/]/;
 
 export default defineConfig(({ mode }) => {
   // A built-in address that is not https (or loopback http) fails the build
