@@ -23,11 +23,15 @@ import { PlainButton, plainColors, usePlainDarkMode } from '../../global_widgets
 import { Themed } from '../../themed';
 import { accentColor } from '../../constants/colors';
 import { style1 } from '../../constants/text_style';
-import { useL10n } from '../../l10n/app_localizations';
+import { addCatalogues, useL10n } from '../../l10n/app_localizations';
+import { pinTexts } from '../../l10n/texts/pin';
 import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
 import profilePicture from './profile.svg';
 
 const SignOutDialog = lazy(() => import('./sign_out_dialog'));
+
+// The screen's texts come with it: it may show before the features' texts have loaded.
+addCatalogues([pinTexts]);
 
 /** Replaces the whole stack with `name`; a route the table lacks is reported, not thrown. */
 export function openOnly(nav: AppNavigator, name: string): void {
