@@ -2,13 +2,26 @@
 // library's dialog; its code loads when the question is first asked.
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import { useTheme } from '@mui/material/styles';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { accentColor } from '../../constants/colors';
+import { Styles } from '../../constants/styles';
+import { usePlainDarkMode } from '../../global_widgets/plain';
 import { style1 } from '../../constants/text_style';
 import { useL10n } from '../../l10n/app_localizations';
 import { SizeConfig } from '../../utils/utils_size';
 
-export default function SignOutDialog({ open, onClose, onYes }: { open: boolean; onClose: () => void; onYes: () => void }) {
+type Props = { open: boolean; onClose: () => void; onYes: () => void };
+
+/** The question in the theme of the current mode (the unlock screen is drawn outside the theme layer). */
+export default function SignOutDialog(props: Props) {
+  return (
+    <ThemeProvider theme={Styles.themeData(usePlainDarkMode())}>
+      <SignOutQuestion {...props} />
+    </ThemeProvider>
+  );
+}
+
+function SignOutQuestion({ open, onClose, onYes }: Props) {
   const t = useL10n();
   const theme = useTheme();
   const text = theme.palette.text.primary;

@@ -20,7 +20,6 @@ import { AuthRepository } from '../../repository/auth_repository';
 import { PinDots } from '../../global_widgets/dots';
 import { WelcomeBackNumericPad } from '../../global_widgets/numeric_pad';
 import { PlainButton, plainColors, usePlainDarkMode } from '../../global_widgets/plain';
-import { Themed } from '../../themed';
 import { accentColor } from '../../constants/colors';
 import { style1 } from '../../constants/text_style';
 import { addCatalogues, useL10n } from '../../l10n/app_localizations';
@@ -127,11 +126,9 @@ export function WelcomScreen() {
         </PlainButton>
       </div>
       {asked && (
-        <Themed>
-          <Suspense fallback={null}>
-            <SignOutDialog open={asking} onClose={() => setAsking(false)} onYes={() => void signOut()} />
-          </Suspense>
-        </Themed>
+        <Suspense fallback={null}>
+          <SignOutDialog open={asking} onClose={() => setAsking(false)} onYes={() => void signOut()} />
+        </Suspense>
       )}
     </WelcomeBackScope.Provider>
   );
