@@ -17,8 +17,15 @@ const sourceFiles = (files: string[]) => files.map((file) => fileURLToPath(new U
  */
 const appCode = sourceFiles(['src/boot.ts', 'src/main.tsx', 'src/screens/onboarding/onboarding_screen.tsx', 'src/screens/auth/login/login_screen.tsx']);
 
-/** The layers and screens the first themed pages of a start are made of. */
-const firstThemed = sourceFiles(['src/theme_layer.tsx', 'src/global_widgets/hosts.tsx', 'src/screens/welcome/welcome_screen.tsx']);
+/**
+ * The unlock screen of a signed-in user's start, also drawn without the
+ * component library: one chunk ("unlock") of what it needs beyond the "app"
+ * chunk, which the splash loads ahead when it may open next.
+ */
+const unlockCode = sourceFiles(['src/screens/welcome/welcome_screen.tsx']);
+
+/** The layers the first themed pages of a start are made of. */
+const firstThemed = sourceFiles(['src/theme_layer.tsx', 'src/global_widgets/hosts.tsx']);
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
@@ -44,16 +51,20 @@ function importPath(closure: Map<string, string | null>, id: string): string {
 }
 
 /**
- * Puts the first views' code into the "app" chunk. A component library
- * module among it fails the build: those screens must show without it.
+ * Puts the first views' code into the "app" chunk and what the unlock screen
+ * needs beyond it into the "unlock" chunk. A component library module among
+ * either fails the build: those screens must show without it.
  */
 function appChunkNamer() {
   let app: Map<string, string | null> | null = null;
+  let unlock: Map<string, string | null> | null = null;
   return (id: string, graph: ModuleGraph): string | null => {
     app ??= staticClosure(graph, appCode);
-    if (!app.has(id)) return null;
-    if (uiLibrary.test(id)) throw new Error(`The first screens must not import the component library: ${importPath(app, id)}`);
-    return 'app';
+    unlock ??= staticClosure(graph, unlockCode);
+    const [name, closure] = app.has(id) ? ['app', app] : unlock.has(id) ? ['unlock', unlock] : [null, null];
+    if (!name || !closure) return null;
+    if (uiLibrary.test(id)) throw new Error(`The first screens must not import the component library: ${importPath(closure, id)}`);
+    return name;
   };
 }
 
@@ -142,8 +153,13 @@ function laterChunks(chunks: BuiltChunk[], roots: readonly string[]): string[] {
   return order;
 }
 
-/** The features' state holders, repositories, texts and helpers (not the screens). */
-const featureCode = /[\\/]src[\\/](blocs|repository|models|l10n|constants|utils|form_validation_utils|services|platform)[\\/]/;
+/**
+ * The features' state holders, repositories, texts and helpers (not the
+ * screens), without the helpers that are views of the component library:
+ * those stay with the screens that use them, so loading the features loads
+ * no more of the library than the theme layer needs.
+ */
+const featureCode = /[\\/]src[\\/](?!constants[\\/]general\.ts|utils[\\/]keyboard_overlay\.tsx)(blocs|repository|models|l10n|constants|utils|form_validation_utils|services|platform)[\\/]/;
 
 export default defineConfig(({ mode }) => {
   // A built-in address that is not https (or loopback http) fails the build

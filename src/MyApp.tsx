@@ -22,7 +22,7 @@ import { loadLaterCode, whenIdle, whenPainted } from './later_code';
 const Hosts = lazy(() => import('./global_widgets/hosts'));
 
 /**
- * The splash, onboarding and sign-in screens are drawn without the theme, so
+ * The splash, onboarding, sign-in and unlock screens are drawn without the theme, so
  * they show before it has loaded; every other page sits in it.
  */
 function themedPage(entry: PageEntry, content: ReactNode): ReactNode {

@@ -17,7 +17,7 @@ PageNavigator.loginScreen = () => <LoginScreen />;
  * The routes drawn without the theme layer: the first screens of a start,
  * which show before it has loaded (their views are plain ones).
  */
-export const plainRoutes: ReadonlySet<string> = new Set(['/splash', '/onboard', '/login']);
+export const plainRoutes: ReadonlySet<string> = new Set(['/splash', '/onboard', '/login', '/welcomescreen']);
 
 /** True for a page of a plain route, or the sign-in screen opened outside the table. */
 export function isPlainPage(entry: Pick<PageEntry, 'name' | 'element'>): boolean {

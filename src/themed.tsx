@@ -1,6 +1,6 @@
 // The theme layer (the component library's theme with the features' state
 // holders, repositories and texts) as a chunk of its own. The splash,
-// onboarding and sign-in screens are drawn without it; every other page, the
+// onboarding, sign-in and unlock screens are drawn without it; every other page, the
 // app-wide hosts and the library views a plain screen opens sit inside it.
 import { Suspense, type LazyExoticComponent, type ReactNode } from 'react';
 import { lazyScreen } from './core/lazy_screen';

@@ -5,12 +5,8 @@
 // whether keys act on touch-down or on a completed tap, and in when the digit
 // keys are switched off (`keypadMembers`). The fingerprint key appears only
 // while biometrics may be used: the settings switch is on and the device can
-// check them.
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+// check them. The keypads are drawn with plain elements, so the unlock
+// screen shows before the component library has loaded.
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../core/bloc_hooks';
 import { GeneralBloc } from '../blocs/general/general_bloc';
@@ -21,6 +17,7 @@ import * as unlock from '../blocs/auth/pin/welcome_back_event';
 import * as create from '../blocs/auth/pin/pin_event';
 import { poppinsStack } from '../constants/strings';
 import { SizeConfig } from '../utils/utils_size';
+import { PlainButton, usePlainDarkMode } from './plain';
 
 /** What stands left or right of the 0 in the bottom row. */
 export type PadCell = 'delete' | 'fingerprint' | 'back' | 'next' | 'empty';
@@ -85,6 +82,19 @@ export function FingerprintIcon({ size }: { size: number }) {
   );
 }
 
+/** A picture of the keys, 24 units square, drawn in the current text colour. */
+function KeyIcon({ size, path }: { size: number; path: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false" style={{ flexShrink: 0 }}>
+      <path d={path} />
+    </svg>
+  );
+}
+
+const arrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
+const chevronLeft = 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z';
+const chevronRight = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
+
 interface KeyProps {
   label: string;
   enabled: boolean;
@@ -113,24 +123,23 @@ function PadKey({ label, enabled, actOn, feedback = false, onPress, children }: 
     if (actOn === 'tap' || e.detail === 0) press();
   };
   return (
-    <ButtonBase
+    <PlainButton
+      className={feedback ? 'pad-feedback' : undefined}
       aria-label={label}
       aria-disabled={!enabled}
-      disableRipple={!feedback}
-      disableTouchRipple={!feedback}
       onPointerDown={down}
       onClick={click}
-      sx={{ width: '100%', height: '100%', borderRadius: 2, touchAction: 'manipulation', userSelect: 'none' }}
+      style={{ width: '100%', height: '100%', borderRadius: 8, touchAction: 'manipulation' }}
     >
       {children}
-    </ButtonBase>
+    </PlainButton>
   );
 }
 
 /** The common body of the four keypads. */
 export function NumericPad(props: NumericPadProps) {
-  const theme = useTheme();
-  const hint = theme.palette.modeColors?.hint ?? theme.palette.text.primary;
+  // The theme's hint colour of the mode.
+  const hint = usePlainDarkMode() ? '#FFFFFF' : '#000000';
   const { actOn, digitsEnabled, fill = true } = props;
   const textStyle = { fontFamily: poppinsStack, fontWeight: 400, fontSize: SizeConfig.w(26), color: hint };
   const iconSize = SizeConfig.w(28);
@@ -149,7 +158,9 @@ export function NumericPad(props: NumericPadProps) {
 
   const buildDelete = () => (
     <PadKey label="Delete" enabled actOn={actOn} onPress={props.onDelete}>
-      <ArrowBackIcon sx={{ color: hint, fontSize: iconSize }} />
+      <span style={{ color: hint, display: 'flex' }}>
+        <KeyIcon size={iconSize} path={arrowBack} />
+      </span>
     </PadKey>
   );
 
@@ -164,7 +175,7 @@ export function NumericPad(props: NumericPadProps) {
   const buildBack = () => (
     <PadKey label="Back" enabled actOn={actOn} onPress={props.onBack}>
       <span style={{ ...textStyle, fontSize: 16, display: 'flex', alignItems: 'center' }}>
-        <ChevronLeftIcon sx={{ color: hint }} />
+        <KeyIcon size={24} path={chevronLeft} />
         Back
       </span>
     </PadKey>
@@ -174,7 +185,7 @@ export function NumericPad(props: NumericPadProps) {
     <PadKey label="Next" enabled actOn={actOn} onPress={props.onNext}>
       <span style={{ ...textStyle, fontSize: 16, display: 'flex', alignItems: 'center' }}>
         Next
-        <ChevronRightIcon sx={{ color: hint }} />
+        <KeyIcon size={24} path={chevronRight} />
       </span>
     </PadKey>
   );

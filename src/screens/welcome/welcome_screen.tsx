@@ -1,10 +1,9 @@
 // The welcome-back unlock: a signed-in user whose transaction PIN is set
 // unlocks the app with the PIN (checked by the server) or the fingerprint,
-// and reaches the main screen; or signs out.
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import { useTheme } from '@mui/material/styles';
-import { useRef, useState } from 'react';
+// and reaches the main screen; or signs out. Drawn with plain elements, so it
+// shows before the component library has loaded; the sign-out question and
+// the messages load theirs when first needed.
+import { lazy, Suspense, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc_hooks';
 import { useProvided, useRegistry } from '../../core/provider';
 import { useNavigator } from '../../core/navigator_view';
@@ -20,12 +19,18 @@ import { useScreenBloc, WelcomeBackScope } from '../../blocs/auth/pin/pin_scope'
 import { AuthRepository } from '../../repository/auth_repository';
 import { PinDots } from '../../global_widgets/dots';
 import { WelcomeBackNumericPad } from '../../global_widgets/numeric_pad';
-import { showToast } from '../../global_widgets/toast';
+import { PlainButton, plainColors, usePlainDarkMode } from '../../global_widgets/plain';
 import { accentColor } from '../../constants/colors';
 import { style1 } from '../../constants/text_style';
-import { useL10n } from '../../l10n/app_localizations';
+import { addCatalogues, useL10n } from '../../l10n/app_localizations';
+import { pinTexts } from '../../l10n/texts/pin';
 import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
 import profilePicture from './profile.svg';
+
+const SignOutDialog = lazy(() => import('./sign_out_dialog'));
+
+// The screen's texts come with it: it may show before the features' texts have loaded.
+addCatalogues([pinTexts]);
 
 /** Replaces the whole stack with `name`; a route the table lacks is reported, not thrown. */
 export function openOnly(nav: AppNavigator, name: string): void {
@@ -48,41 +53,10 @@ function Avatar() {
   );
 }
 
-function SignOutDialog({ open, onClose, onYes }: { open: boolean; onClose: () => void; onYes: () => void }) {
-  const t = useL10n();
-  const theme = useTheme();
-  const text = theme.palette.text.primary;
-  return (
-    <Dialog open={open} onClose={onClose} aria-labelledby="signout-question">
-      <div style={{ padding: '24px 24px 12px', minWidth: SizeConfig.w(260) }}>
-        <div id="signout-question" style={{ ...style1(text, 500, 16), textAlign: 'center' }}>
-          {t.signoutQuestion}
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 32, marginTop: 20 }}>
-          <Button variant="text" onClick={onClose} sx={{ textTransform: 'none', fontSize: 15 }}>
-            {t.signoutNo}
-          </Button>
-          <span
-            role="button"
-            tabIndex={0}
-            onClick={onYes}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') onYes();
-            }}
-            style={{ ...style1(accentColor, 500, 15), cursor: 'pointer', padding: '6px 8px' }}
-          >
-            {t.signoutYes}
-          </span>
-        </div>
-      </div>
-    </Dialog>
-  );
-}
-
 export function WelcomScreen() {
   useSizeConfig();
   const t = useL10n();
-  const theme = useTheme();
+  const dark = usePlainDarkMode();
   const nav = useNavigator();
   const registry = useRegistry();
   const auth = useProvided(AuthRepository);
@@ -90,6 +64,8 @@ export function WelcomScreen() {
   const bloc = useScreenBloc(() => new WelcomeBackBloc(auth, () => biometricOffered(general)));
   const state = useBlocState(bloc);
   const [asking, setAsking] = useState(false);
+  // Once asked, the question stays mounted so it can close with its transition.
+  const [asked, setAsked] = useState(false);
   const leaving = useRef(false);
 
   const leave = (name: string) => {
@@ -100,7 +76,10 @@ export function WelcomScreen() {
 
   useBlocListener(bloc, (s) => {
     if (bloc.unlocked()) leave('/app');
-    else if (s.status instanceof SubmissionFailed) void showToast(s.status.message, 'error');
+    else if (s.status instanceof SubmissionFailed) {
+      const { message } = s.status;
+      void import('../../global_widgets/toast').then(({ showToast }) => showToast(message, 'error'));
+    }
   }, (previous, current) => previous.status !== current.status || current.authenticated);
 
   const signOut = async () => {
@@ -120,13 +99,13 @@ export function WelcomScreen() {
           flexDirection: 'column',
           alignItems: 'center',
           minHeight: '100%',
-          backgroundColor: theme.palette.background.default,
+          backgroundColor: dark ? '#000000' : '#FFFFFF',
           padding: `${SizeConfig.h(48)}px ${SizeConfig.w(20)}px ${SizeConfig.h(12)}px`,
           boxSizing: 'border-box',
         }}
       >
         <Avatar />
-        <h1 style={{ ...style1(theme.palette.text.primary, 600, 20), margin: `${SizeConfig.h(18)}px 0 ${SizeConfig.h(20)}px` }}>
+        <h1 style={{ ...style1(plainColors(dark).text, 600, 20), margin: `${SizeConfig.h(18)}px 0 ${SizeConfig.h(20)}px` }}>
           {t.enterPasscode}
         </h1>
         <PinDots length={state.pin.length} />
@@ -136,11 +115,21 @@ export function WelcomScreen() {
         >
           <WelcomeBackNumericPad />
         </div>
-        <Button variant="text" onClick={() => setAsking(true)} sx={{ textTransform: 'none', color: accentColor, fontSize: 15 }}>
+        <PlainButton
+          onClick={() => {
+            setAsked(true);
+            setAsking(true);
+          }}
+          style={{ ...style1(accentColor, 500, 15), lineHeight: 1.75, minWidth: 64, padding: '6px 8px', borderRadius: 4 }}
+        >
           {t.signOut}
-        </Button>
+        </PlainButton>
       </div>
-      <SignOutDialog open={asking} onClose={() => setAsking(false)} onYes={() => void signOut()} />
+      {asked && (
+        <Suspense fallback={null}>
+          <SignOutDialog open={asking} onClose={() => setAsking(false)} onYes={() => void signOut()} />
+        </Suspense>
+      )}
     </WelcomeBackScope.Provider>
   );
 }
