@@ -161,6 +161,34 @@ function laterChunks(chunks: BuiltChunk[], roots: readonly string[]): string[] {
  */
 const featureCode = /[\\/]src[\\/](?!constants[\\/]general\.ts|utils[\\/]keyboard_overlay\.tsx)(blocs|repository|models|l10n|constants|utils|form_validation_utils|services|platform)[\\/]/;
 
+/**
+ * The chunks a start runs before its first screen shows: the entry, the
+ * views' code beside it and the unlock screen's. Each starts with V8's hint
+ * that its functions all run at load, so the engine compiles them while the
+ * file streams in, off the main thread, instead of one by one as the first
+ * render calls them.
+ */
+const eagerlyCompiled = new Set(['app', 'unlock']);
+
+/** Puts the compile hint on the first line of those chunks, above what other plugins prepend. */
+function compileHintPlugin(): Plugin {
+  return {
+    name: 'compile-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || eagerlyCompiled.has(chunk.name))) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // One more line at the top: every mapping moves down by one.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // A built-in address that is not https (or loopback http) fails the build
   // rather than the app's start.
@@ -170,7 +198,7 @@ export default defineConfig(({ mode }) => {
     if (value) checkedOrigin(value, name);
   }
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(env), firstPaintPlugin()],
+    plugins: [react(), contentSecurityPolicyPlugin(env), firstPaintPlugin(), compileHintPlugin()],
     build: {
       outDir: 'dist',
       target: 'es2020',

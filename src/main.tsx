@@ -2,10 +2,10 @@
 // notification permission, in this order.
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { laterCodeLoaded, MyApp } from './MyApp';
+import { appNavigator, laterCodeLoaded, MyApp } from './MyApp';
 import { isNativePlatform } from './platform/platform';
 import type { Registry } from './core/provider';
-import { beginStart } from './screens/splash/start_run';
+import { beginStart, takeBegunChoice } from './screens/splash/start_run';
 
 /** The push set-up; never rejects. */
 async function setUpPush(): Promise<void> {
@@ -34,6 +34,10 @@ export async function main(registry: Registry, started: Promise<void> | null): P
   // The start begins before the first render: the views are built while the
   // user record is on its way (index.html has painted the splash already).
   await (started ?? beginStart(registry));
+  // A first screen chosen by now opens in the splash's place before the
+  // first render: the splash index.html has painted is all the user sees.
+  const chosen = takeBegunChoice(registry);
+  if (chosen) appNavigator().tryOpen(chosen.route, chosen.mode);
   // In a transition, so React builds the views in short slices, leaving the
   // main thread free between them (the painted splash shows meanwhile).
   const root = createRoot(document.getElementById('root')!);

@@ -6,14 +6,36 @@ import { useSyncExternalStore } from 'react';
 export const designWidth = 375;
 export const designHeight = 812;
 
+/**
+ * The window's size, read once and again on each resize: reading
+ * `innerWidth` while a render or commit has changed the page makes the
+ * browser lay the page out there and then, so views never read it directly.
+ */
+let windowSize: { width: number; height: number; key: string } | null = null;
+
+function measureWindow(): void {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  windowSize = { width, height, key: `${width}x${height}` };
+}
+
+function currentWindowSize(): { width: number; height: number; key: string } {
+  if (!windowSize) {
+    measureWindow();
+    window.addEventListener('resize', measureWindow);
+  }
+  return windowSize!;
+}
+
 export class SizeConfig {
   private static width: number | null = null;
   private static height: number | null = null;
 
-  /** Records the current window size. Views call it when they build. */
+  /** Records the current window size (as of the last resize). Views call it when they build. */
   static init(): void {
-    SizeConfig.width = window.innerWidth;
-    SizeConfig.height = window.innerHeight;
+    const size = currentWindowSize();
+    SizeConfig.width = size.width;
+    SizeConfig.height = size.height;
   }
 
   /** Same as the static `init`, for views that create a `SizeConfig`. */
@@ -47,11 +69,15 @@ export const w = (length: number): number => SizeConfig.w(length);
 export const h = (length: number): number => SizeConfig.h(length);
 
 function subscribeResize(cb: () => void): () => void {
-  window.addEventListener('resize', cb);
-  return () => window.removeEventListener('resize', cb);
+  const resized = () => {
+    measureWindow();
+    cb();
+  };
+  window.addEventListener('resize', resized);
+  return () => window.removeEventListener('resize', resized);
 }
 
-const sizeKey = () => `${window.innerWidth}x${window.innerHeight}`;
+const sizeKey = () => currentWindowSize().key;
 
 /**
  * Records the screen size on every render and re-renders the view when the

@@ -31,7 +31,17 @@ export function setStartPreloader(load: (name: string) => void): void {
   });
 }
 
+/**
+ * The start screens with a chunk of their own, which this code asks for
+ * itself: the views' code (and with it the route table's loader) may still
+ * be on its way when the local facts have told where the start leads.
+ */
+const ownChunks: Readonly<Record<string, () => Promise<unknown>>> = {
+  '/welcomescreen': () => import('../welcome/welcome_screen'),
+};
+
 function preloadNext(name: string): void {
+  if (Object.prototype.hasOwnProperty.call(ownChunks, name)) void ownChunks[name]().catch(() => undefined);
   if (preloader) preloader(name);
   else waiting.push(name);
 }
@@ -124,6 +134,21 @@ export class StartRun {
     openStartRoute(this.navigator!, next);
   }
 
+  /**
+   * The screen chosen before any splash screen was attached, for the caller
+   * that opens it in the splash's place (null while no choice is made); the
+   * run ends with it.
+   */
+  takeChoice(): StartRoute | null {
+    const next = this.phase === 'waiting' ? this.pending : null;
+    if (!next) return null;
+    this.pending = null;
+    this.decided = true;
+    this.phase = 'detached';
+    this.unsubscribe();
+    return next;
+  }
+
   /** The splash screen is in place: a choice already made opens now. */
   attach(navigator: AppNavigator): void {
     if (this.phase !== 'waiting') return;
@@ -154,6 +179,18 @@ export function beginStart(registry: Registry, renderWithinMs = 500): Promise<vo
   const run = new StartRun(registry);
   begun = { registry, run };
   return Promise.race([run.asked, new Promise<void>((resolve) => setTimeout(resolve, renderWithinMs))]);
+}
+
+/**
+ * The screen the run begun for `registry` has already chosen, when it has:
+ * the app then opens it at once, without drawing a splash screen that would
+ * be replaced before it is painted (index.html has painted the splash).
+ */
+export function takeBegunChoice(registry: Registry): StartRoute | null {
+  if (!begun || begun.registry !== registry) return null;
+  const next = begun.run.takeChoice();
+  if (next) begun = null;
+  return next;
 }
 
 /** The run begun for `registry`, once; later splash screens start their own. */
