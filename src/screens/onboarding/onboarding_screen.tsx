@@ -100,6 +100,7 @@ export function OnboardingScreen() {
               height: '100%',
               scrollSnapAlign: 'start',
               scrollSnapStop: 'always',
+              contentVisibility: i === 0 ? undefined : 'auto',
               backgroundImage: i === 0 || allPictures ? `${shade}, url("${page.image}")` : shade,
               backgroundSize: 'cover',
               backgroundPosition: 'center',
