@@ -77,6 +77,8 @@ test('the onboarding and the sign-in form show with the start-up code and the vi
   const html = await (await request.get('/')).text();
   const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)![1];
   const views = /<link rel="modulepreload"[^>]*href="([^"]+)"/.exec(html)![1];
+  // Both carry the engine's hint to compile all their functions while they stream in.
+  for (const file of [entry, views]) expect((await (await request.get(file)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(true);
   // Every other script (the component library, the theme, the features) is held.
   const held: string[] = [];
   await page.route(/\.js(\?|$)/, async (route) => {

@@ -13,6 +13,10 @@ export const shortDatePattern = 'd MMM, yyyy';
 export const fontPoppins = 'Poppins';
 export const fontHeebo = 'Heebo';
 
-/** CSS font stacks of the two families. */
-export const poppinsStack = `${fontPoppins}, Roboto, Helvetica, Arial, sans-serif`;
-export const heeboStack = `${fontHeebo}, Roboto, Helvetica, Arial, sans-serif`;
+/**
+ * CSS font stacks of the two families. Until a weight has loaded its text
+ * is drawn in the fallback: the phone's own sans-serif (Roboto on Android),
+ * found in one lookup per size rather than one per family named.
+ */
+export const poppinsStack = `${fontPoppins}, sans-serif`;
+export const heeboStack = `${fontHeebo}, sans-serif`;

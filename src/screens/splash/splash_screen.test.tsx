@@ -12,7 +12,7 @@ import { AuthRepository } from '../../repository/auth_repository';
 import { GeneralRepository } from '../../repository/general_repository';
 import { showPages } from '../../test/screen_env';
 import SplashScreen, { paintedSplashElapsed } from './splash_screen';
-import { beginStart, preloadingNextScreen } from './start_run';
+import { beginStart, preloadingNextScreen, takeBegunChoice } from './start_run';
 
 describe('loading the next screen ahead', () => {
   it.each<[string, boolean, boolean, string[]]>([
@@ -93,5 +93,18 @@ describe('a start begun before the first render', () => {
     await act(async () => users.answer());
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(names()).toEqual(['/other']);
+  });
+
+  it('hands a choice made before the first render to the app, once, so no splash screen is drawn for it', async () => {
+    await beginStart(registry);
+    // Nothing chosen yet: the run goes on and waits for a splash screen.
+    expect(takeBegunChoice(registry)).toBeNull();
+    await act(async () => users.answer());
+    expect(takeBegunChoice(new Registry())).toBeNull();
+    expect(takeBegunChoice(registry)).toEqual({ route: '/login', mode: 'clear' });
+    expect(takeBegunChoice(registry)).toBeNull();
+    // The run has ended with it: a splash screen drawn later runs a start of its own.
+    showPages({ registry, routes: table, stack: ['/splash'], appNavigator: false });
+    await waitFor(() => expect(users.asked).toEqual([false, false]));
   });
 });
