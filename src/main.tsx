@@ -38,10 +38,14 @@ export async function main(registry: Registry, started: Promise<void> | null): P
   // first render: the splash index.html has painted is all the user sees.
   const chosen = takeBegunChoice(registry);
   if (chosen) appNavigator().tryOpen(chosen.route, chosen.mode);
-  // In a transition, so React builds the views in short slices, leaving the
-  // main thread free between them (the painted splash shows meanwhile).
+  // A chosen screen is built in one go: it is all there is to build, and
+  // short slices would each let the splash's spinner draw a frame between
+  // them. Otherwise the splash screen is built in a transition, in short
+  // slices, leaving the main thread free between them (the painted splash
+  // shows meanwhile).
   const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(<MyApp registry={registry} />));
+  if (chosen) root.render(<MyApp registry={registry} />);
+  else startTransition(() => root.render(<MyApp registry={registry} />));
   // The headings' weight of the first screens (the splash uses only the
   // regular one) loads beside their code once the splash has painted, not
   // when their text is first laid out.
