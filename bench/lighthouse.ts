@@ -2,7 +2,8 @@
 // bare React page of bench/baseline/, serves both on loopback with gzip (the
 // app with the sandbox API on the same origin), and runs Lighthouse's
 // performance audit (mobile, simulated throttling: its default) on each in
-// turn, in the Chromium of PATH or CHROMIUM_PATH. It prints the medians of the
+// turn, in the Chromium of PATH or CHROMIUM_PATH, each audit in a browser of
+// its own (every round is a first start). It prints the medians of the
 // score, the first and largest contentful paint, the total blocking time and
 // the bytes, with their ratio to the bare page. A script, not a test.
 //
@@ -22,7 +23,26 @@ interface Figures {
   lcpElement: string;
 }
 
-async function audit(port: number, url: string): Promise<Figures> {
+/**
+ * One audit in a browser of its own: Lighthouse leaves the page's local
+ * storage alone between runs, so in a shared browser every round after the
+ * first would start as a returning user (the sign-in form, not the
+ * onboarding). A fresh profile makes each round the same first start.
+ */
+async function audit(url: string): Promise<Figures> {
+  const root = process.getuid?.() === 0;
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...(root ? ['--no-sandbox'] : [])],
+  });
+  try {
+    return await auditIn(chrome.port, url);
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function auditIn(port: number, url: string): Promise<Figures> {
   const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { lhr } = result;
@@ -44,22 +64,16 @@ async function main() {
   const served = await serveBoth();
   const app = { url: served.appUrl };
   const baseline = { url: served.baselineUrl };
-  const root = process.getuid?.() === 0;
-  const chrome = await chromeLauncher.launch({
-    chromePath: findChromium(),
-    chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...(root ? ['--no-sandbox'] : [])],
-  });
   const samples: Record<'app' | 'baseline', Figures[]> = { app: [], baseline: [] };
   try {
     for (let i = 0; i < runs; i++) {
       // Alternating, so a slow moment of the machine hits both sides alike.
-      samples.baseline.push(await audit(chrome.port, `${baseline.url}/`));
-      samples.app.push(await audit(chrome.port, `${app.url}/`));
+      samples.baseline.push(await audit(`${baseline.url}/`));
+      samples.app.push(await audit(`${app.url}/`));
       const a = samples.app[i];
       process.stdout.write(`round ${i + 1}/${runs} done (app: score ${a.score.toFixed(0)}, LCP ${(a.lcp / 1000).toFixed(2)} s, TBT ${a.tbt.toFixed(0)} ms)\n`);
     }
   } finally {
-    chrome.kill();
     await served.close();
   }
 

@@ -46,12 +46,6 @@ export async function main(registry: Registry, started: Promise<void> | null): P
   const root = createRoot(document.getElementById('root')!);
   if (chosen) root.render(<MyApp registry={registry} />);
   else startTransition(() => root.render(<MyApp registry={registry} />));
-  // The headings' weight of the first screens (the splash uses only the
-  // regular one) loads beside their code once the splash has painted, not
-  // when their text is first laid out.
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => void document.fonts?.load('700 16px Poppins').catch(() => undefined));
-  }
 
   if (!native) {
     await laterCodeLoaded();
