@@ -69,12 +69,10 @@ export const w = (length: number): number => SizeConfig.w(length);
 export const h = (length: number): number => SizeConfig.h(length);
 
 function subscribeResize(cb: () => void): () => void {
-  const resized = () => {
-    measureWindow();
-    cb();
-  };
-  window.addEventListener('resize', resized);
-  return () => window.removeEventListener('resize', resized);
+  // The size's own listener is added first, so it has measured when `cb` runs.
+  currentWindowSize();
+  window.addEventListener('resize', cb);
+  return () => window.removeEventListener('resize', cb);
 }
 
 const sizeKey = () => currentWindowSize().key;

@@ -31,17 +31,10 @@ export function setStartPreloader(load: (name: string) => void): void {
   });
 }
 
-/**
- * The start screens with a chunk of their own, which this code asks for
- * itself: the views' code (and with it the route table's loader) may still
- * be on its way when the local facts have told where the start leads.
- */
-const ownChunks: Readonly<Record<string, () => Promise<unknown>>> = {
-  '/welcomescreen': () => import('../welcome/welcome_screen'),
-};
-
 function preloadNext(name: string): void {
-  if (Object.prototype.hasOwnProperty.call(ownChunks, name)) void ownChunks[name]().catch(() => undefined);
+  // The unlock screen has a chunk of its own, asked for here: the views' code
+  // (and with it the route table's loader) may still be on its way.
+  if (name === '/welcomescreen') void import('../welcome/welcome_screen').catch(() => undefined);
   if (preloader) preloader(name);
   else waiting.push(name);
 }
