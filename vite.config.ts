@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
 import { checkedOrigin } from './src/core/config_check';
 import { contentSecurityPolicyPlugin } from './src/core/content_security_policy';
 
@@ -85,8 +86,10 @@ function uiChunkNamer() {
 /**
  * What index.html asks for before the splash paints: the start-up code's own
  * style sheet comes inline (the splash paints without waiting for a request),
- * and the "app" chunk is preloaded, so it loads (and compiles) beside the
- * start-up code instead of after it has run. The inlined sheet is taken off
+ * and for a returning user the "app" chunk is preloaded, so it loads (and
+ * compiles) beside the start-up code instead of after it has run (a small
+ * inline script, named by its digest in the content security policy, since
+ * the flag it reads is in local storage). The inlined sheet is taken off
  * the start-up chunk's list of style sheets, so no later chunk load fetches
  * it (and its fonts) once more.
  *
@@ -121,13 +124,38 @@ function firstPaintPlugin(): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const tags: HtmlTagDescriptor[] = inlined.map((text) => ({ tag: 'style', children: text.replace(/<\/style/gi, '<\\/style'), injectTo: 'head' }));
         const app = chunks.find((c) => c.name === 'app');
-        if (app) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${app.fileName}` }, injectTo: 'head' });
+        if (app) {
+          const script = returningUserPreload(`/${app.fileName}`);
+          tags.push({ tag: 'script', children: script, injectTo: 'head' });
+          html = allowInlineScript(html, script);
+        }
         const later = laterChunks(chunks, laterRoots);
         if (later.length) tags.push({ tag: 'meta', attrs: { name: 'later-code', content: later.map((f) => `/${f}`).join(' ') }, injectTo: 'head' });
         return { html, tags };
       },
     },
   };
+}
+
+/** Where the web preferences store keeps the old-user flag (its prefix and the repository's key). */
+const OLD_USER_STORAGE_KEY = 'CapacitorStorage.olduser';
+
+/**
+ * The script that preloads the "app" chunk for a returning user (the stored
+ * old-user flag set, as the repository reads it). A first
+ * run paints the onboarding's first page from the start-up code and asks
+ * for the chunk after that paint.
+ */
+function returningUserPreload(href: string): string {
+  return `try{if((localStorage.getItem(${JSON.stringify(OLD_USER_STORAGE_KEY)})||"").trim().toLowerCase()==="true"){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=${JSON.stringify(href)};document.head.appendChild(l)}}catch(e){}`;
+}
+
+/** Names `script` by its digest in the policy's script sources: that script alone may run inline. */
+function allowInlineScript(html: string, script: string): string {
+  const digest = createHash('sha256').update(script, 'utf8').digest('base64');
+  const named = html.replace("script-src 'self'", `script-src 'self' 'sha256-${digest}'`);
+  if (named === html) throw new Error('index.html carries no script-src policy to name the preload script in');
+  return named;
 }
 
 /** The chunks the later code is made of, as build module paths. */

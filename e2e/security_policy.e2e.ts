@@ -1,6 +1,7 @@
 // The built app runs under its Content-Security-Policy: start-up, sign-in,
 // the dashboard, an airtime purchase and the preview of a picture picked for
 // a tier, without a single refused resource.
+import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { enterTransactionPin, expect, fillAirtime, openTile, signInToDashboard, test, topPage, topRoute } from './fixtures';
 
@@ -25,8 +26,9 @@ test('the app starts and buys airtime under its content security policy with no 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).not.toMatch(/script-src[^;]*unsafe/);
-  // No inline script in the page.
-  expect(await page.locator('script:not([src])').count()).toBe(0);
+  // An inline script runs only as the policy names it, by its digest.
+  const inline = await page.locator('script:not([src])').allTextContents();
+  for (const text of inline) expect(policy).toContain(`'sha256-${createHash('sha256').update(text).digest('base64')}'`);
 
   await openTile(page, 'airtime', '/BuyAirtime');
   await fillAirtime(page, '1000');

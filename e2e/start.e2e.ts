@@ -9,6 +9,36 @@ function gate() {
   return { open, opened };
 }
 
+/** The views' code (React's DOM code, the shell, the first screens): the chunk index.html preloads for a returning user. */
+function viewsChunk(html: string): string {
+  return /l\.href="([^"]+)"/.exec(html)![1];
+}
+
+/** The share of pixels that differ between two screenshots of the page, compared in the page (the policy lets it draw data: pictures). */
+async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([one, two]) => {
+      const pixels = async (png: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${png}`;
+        await img.decode();
+        const canvas = new OffscreenCanvas(img.width, img.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        return ctx.getImageData(0, 0, img.width, img.height).data;
+      };
+      const [x, y] = [await pixels(one), await pixels(two)];
+      if (x.length !== y.length) return 1;
+      let differ = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        if (Math.abs(x[i] - y[i]) + Math.abs(x[i + 1] - y[i + 1]) + Math.abs(x[i + 2] - y[i + 2]) > 24) differ++;
+      }
+      return differ / (x.length / 4);
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
 /** Records every request and the compressed size of every script and style sheet that arrived. */
 function watchLoads(page: Page) {
   const requests: Request[] = [];
@@ -30,7 +60,7 @@ test('the splash is painted before any script runs, and the app takes it over wi
   const html = await (await request.get('/')).text();
   // The start-up code and the views' code it loads beside it (React's DOM
   // code, the shell, the first screens).
-  const startCode = [/<script type="module"[^>]*src="([^"]+)"/.exec(html)![1], /<link rel="modulepreload"[^>]*href="([^"]+)"/.exec(html)![1]];
+  const startCode = [/<script type="module"[^>]*src="([^"]+)"/.exec(html)![1], viewsChunk(html)];
 
   // Those scripts wait for the first gate, every other script for the second.
   const entryGate = gate();
@@ -76,7 +106,7 @@ test('the splash is painted before any script runs, and the app takes it over wi
 test('the onboarding and the sign-in form show with the start-up code and the views code it loads beside it alone', async ({ page, request }) => {
   const html = await (await request.get('/')).text();
   const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)![1];
-  const views = /<link rel="modulepreload"[^>]*href="([^"]+)"/.exec(html)![1];
+  const views = viewsChunk(html);
   // Both carry the engine's hint to compile all their functions while they stream in.
   for (const file of [entry, views]) expect((await (await request.get(file)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(true);
   // Every other script (the component library, the theme, the features) is held.
@@ -152,4 +182,91 @@ test('the code loaded before the onboarding has painted its largest part stays u
   const inline = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
   const total = code.reduce((n, c) => n + c.gz, 0) + gzipSync(inline).length;
   expect(total, code.map((c) => `${c.url} ${c.gz}`).join('\n')).toBeLessThanOrEqual(100 * 1024);
+});
+
+test("a first run paints the onboarding from the start-up code, as the screen draws it, and keeps a slide and a press made before the screen's code", async ({ page, request }) => {
+  const html = await (await request.get('/')).text();
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)![1];
+  const views = viewsChunk(html);
+  let scripts = gate();
+  await page.route(/\.js(\?|$)/, async (route) => {
+    if (new URL(route.request().url()).pathname !== entry) await scripts.opened;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const paints: number[] = [];
+    (window as unknown as { paints: number[] }).paints = paints;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) paints.push(e.startTime);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  const settled = async () => {
+    await page.evaluate('document.fonts.ready.then(() => true)');
+    await page.waitForTimeout(300);
+  };
+
+  // Every script but the start-up code is held: the whole first page shows.
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Automated Services' })).toBeVisible();
+  await expect(page.getByText('Kestrovance is a fully optimize platform').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  await expect(page.locator('[data-testid="onboarding-indicator"] > span')).toHaveCount(3);
+  await settled();
+  const painted = await page.screenshot();
+
+  // The screen drawn over it once the code has come looks the same, and the
+  // views' code was asked for only after the page had painted.
+  const paintedScreen = await page.getByTestId('onboarding').elementHandle();
+  scripts.open();
+  await expect.poll(() => paintedScreen!.evaluate((el) => el.isConnected)).toBe(false);
+  await expect(page.getByTestId('onboarding')).toBeVisible();
+  await settled();
+  expect(await differingPixels(page, painted, await page.screenshot())).toBeLessThan(0.001);
+  const timing = (await page.evaluate(`[performance.getEntriesByName(location.origin + ${JSON.stringify(views)})[0].startTime, window.paints[window.paints.length - 1]]`)) as number[];
+  expect(timing[0]).toBeGreaterThan(timing[1]);
+
+  // Again a first run: the painted page slides as the screen does, and a
+  // slide and a press of "Next" there are done once the screen is there.
+  scripts = gate();
+  await page.evaluate('localStorage.clear()');
+  await page.reload();
+  const dots = page.locator('[data-testid="onboarding-indicator"] > span');
+  await page.getByTestId('onboarding-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+  await expect(page.getByTestId('onboarding-pager')).toHaveAttribute('aria-label', 'page 2 of 3');
+  await page.getByRole('button', { name: 'Next' }).click();
+  scripts.open();
+  await expect(page.getByTestId('onboarding-pager')).toHaveAttribute('aria-label', 'page 3 of 3');
+  await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await finishOnboarding(page);
+  await expect(topPage(page).getByText('Welcome Back 👋')).toBeVisible();
+});
+
+test("a returning user's start asks for the views' code from index.html, before the start-up code has run; a first run does not", async ({ page, request }) => {
+  const html = await (await request.get('/')).text();
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)![1];
+  const views = viewsChunk(html);
+  const entryGate = gate();
+  const asked: string[] = [];
+  await page.route(/\.js(\?|$)/, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    asked.push(path);
+    if (path === entry) await entryGate.opened;
+    await route.continue();
+  });
+
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByText('Initializing')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(asked).toEqual([entry]);
+  await expect(page.locator('link[rel="modulepreload"]')).toHaveCount(0);
+
+  await page.evaluate(`localStorage.setItem('CapacitorStorage.olduser', 'true')`);
+  asked.length = 0;
+  await page.reload({ waitUntil: 'commit' });
+  await expect.poll(() => asked.includes(views)).toBe(true);
+  expect(asked).toContain(entry);
+  entryGate.open();
+  await expect(topPage(page).getByPlaceholder('super')).toBeEditable();
 });

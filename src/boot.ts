@@ -3,20 +3,63 @@
 // user record is asked for while the views' code (React's DOM code, the
 // shell, the first screens) is still loading beside this small module. On the
 // phone the push set-up comes first, so there `main` begins the start.
+//
+// On a first run in a browser the onboarding's first page is painted from
+// here, once the start chooses it, and the views' code is asked for only
+// after that paint: on a slow link it would otherwise share the line with
+// the user record and hold the page back. A returning user's start has its
+// views' code preloaded by index.html.
 import './fonts.css';
 import './app.css';
 import './splash.css';
 import { createAppRegistry } from './bloc_providers';
 import { isNativePlatform } from './platform/platform';
 import { beginStart } from './screens/splash/start_run';
+import type { StartRoute } from './screens/splash/start_decision';
+import { paintOnboardingFirstPage } from './screens/onboarding/onboarding_first_paint';
+import { AuthRepository } from './repository/auth_repository';
+import { whenPainted } from './later_code';
+
+/** How long a first run waits for the start's choice before asking for the views' code anyway. */
+const VIEWS_AFTER_MS = 1000;
 
 const registry = createAppRegistry();
-const started = isNativePlatform() ? null : beginStart(registry);
+const native = isNativePlatform();
+let views: Promise<void> | null = null;
 
-void import('./main').then(
-  ({ main }) => main(registry, started),
-  (e: unknown) => {
-    // Without the views' code the painted splash stays; a reload tries again.
-    console.warn('The app could not load its code', e);
-  },
-);
+function loadViews(): void {
+  views ??= import('./main').then(
+    ({ main }) => main(registry, started),
+    (e: unknown) => {
+      // Without the views' code the painted page stays; a reload tries again.
+      console.warn('The app could not load its code', e);
+    },
+  );
+}
+
+let firstRun = false;
+function held(next: StartRoute): void {
+  if (firstRun && !views && next.route === '/onboard') {
+    const since = performance.now();
+    paintOnboardingFirstPage(document.getElementById('root')!);
+    // Once the browser reports the page on the display (or at a first touch).
+    void whenPainted(since, VIEWS_AFTER_MS).then(loadViews);
+  } else {
+    loadViews();
+  }
+}
+
+const started = native ? null : beginStart(registry, undefined, held);
+
+if (native) {
+  loadViews();
+} else {
+  void new AuthRepository().checkIfFirstime().then(
+    (oldUser) => {
+      firstRun = !oldUser;
+      if (oldUser) loadViews();
+      else setTimeout(loadViews, VIEWS_AFTER_MS);
+    },
+    () => loadViews(),
+  );
+}

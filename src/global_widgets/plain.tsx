@@ -11,6 +11,7 @@ import { DarkModeContext } from '../theme_mode';
 import { SizeConfig } from '../utils/utils_size';
 import { useFieldError, type FieldValidator } from './form';
 import { keyboardInputMode, type KeyboardKind } from './keyboard_kind';
+import { buttonLabelStyle, buttonStyle } from '../screens/onboarding/onboarding_layout';
 
 /**
  * Dark mode of the settings state; re-renders when it changes. Without a
@@ -132,11 +133,8 @@ export function newcustomButton(label: string, onTap: () => void): ReactElement 
 /** The taller brand-pink button of the onboarding and error pages. */
 export function OnboardingButton({ onTap, label }: { onTap: () => void; label: string }) {
   return (
-    <PlainButton
-      onClick={onTap}
-      style={{ width: '100%', height: SizeConfig.h(60), borderRadius: 10, backgroundColor: accentColor, boxSizing: 'border-box' }}
-    >
-      <span style={style1('#FFFFFF', 700, 16)}>{label}</span>
+    <PlainButton onClick={onTap} style={buttonStyle(SizeConfig.screenHeight)}>
+      <span style={buttonLabelStyle}>{label}</span>
     </PlainButton>
   );
 }

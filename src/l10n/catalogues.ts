@@ -5,6 +5,7 @@
 // its catalogue there and to `Texts` below.
 import { commonTexts } from './texts/common';
 import { authTexts } from './texts/auth';
+import { onboardingTexts } from './texts/onboarding';
 import type { homeTexts } from './texts/home';
 import type { purchaseTexts } from './texts/purchase';
 import type { pinTexts } from './texts/pin';
@@ -24,7 +25,7 @@ import type { TextShape } from './define';
 /** One catalogue: the same keys in both languages. */
 export type Catalogue = { readonly en: TextShape; readonly es: TextShape };
 
-export const coreCatalogues: readonly Catalogue[] = [commonTexts, authTexts];
+export const coreCatalogues: readonly Catalogue[] = [commonTexts, authTexts, onboardingTexts];
 
 type En<C> = C extends { en: infer T } ? Readonly<T> : never;
-export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts> & En<typeof homePartsTexts> & En<typeof securityTexts> & En<typeof historiesTexts> & En<typeof cardsPinsTexts> & En<typeof billsMoreTexts> & En<typeof billsTexts> & En<typeof growthTexts> & En<typeof transactionsTexts> & En<typeof fundingTexts> & En<typeof profileTexts>;
+export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof onboardingTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts> & En<typeof homePartsTexts> & En<typeof securityTexts> & En<typeof historiesTexts> & En<typeof cardsPinsTexts> & En<typeof billsMoreTexts> & En<typeof billsTexts> & En<typeof growthTexts> & En<typeof transactionsTexts> & En<typeof fundingTexts> & En<typeof profileTexts>;

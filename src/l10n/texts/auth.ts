@@ -1,6 +1,6 @@
 import { defineTexts } from '../define';
 
-// Texts of the start-up, onboarding, error, sign-in, sign-up and
+// Texts of the start-up, error, sign-in, sign-up and
 // password-reset screens and of the language sheet.
 export const authTexts = defineTexts({
   en: {
@@ -48,17 +48,6 @@ export const authTexts = defineTexts({
     resetSendInstructions: 'Send instructions',
     resetCanRecall: 'I can recall it now!',
     resetLinkSent: 'Reset password link was sent to your email',
-
-    // Onboarding (English in both languages).
-    onboardingTitle: 'Automated Services',
-    onboardingText1:
-      'Kestrovance is a fully optimize platform that is reliable\n and dependable. you got 100% value from any transaction you carry out on Kestrovance',
-    onboardingText2:
-      'Kestrovance is a fully optimize platform that is reliable anddependable. you got 100% value from any transaction you carry out on Kestrovance',
-    onboardingText3:
-      'Kestrovance is a fully optimize platform that is reliable and dependable. you got 100% value from any transaction you carry out on Kestrovance',
-    onboardingNext: 'Next',
-    onboardingGetStarted: 'Get Started',
 
     // Error pages (English in both languages).
     noInternetTitle: 'No Internet Connection',
@@ -122,16 +111,6 @@ export const authTexts = defineTexts({
     resetSendInstructions: 'Aika umarni',
     resetCanRecall: 'Na iya tuna shi yanzu!',
     resetLinkSent: 'Reset password link was sent to your email',
-
-    onboardingTitle: 'Automated Services',
-    onboardingText1:
-      'Kestrovance is a fully optimize platform that is reliable\n and dependable. you got 100% value from any transaction you carry out on Kestrovance',
-    onboardingText2:
-      'Kestrovance is a fully optimize platform that is reliable anddependable. you got 100% value from any transaction you carry out on Kestrovance',
-    onboardingText3:
-      'Kestrovance is a fully optimize platform that is reliable and dependable. you got 100% value from any transaction you carry out on Kestrovance',
-    onboardingNext: 'Next',
-    onboardingGetStarted: 'Get Started',
 
     noInternetTitle: 'No Internet Connection',
     noInternetCheckYour: 'Check your',

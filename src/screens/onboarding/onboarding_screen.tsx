@@ -1,15 +1,15 @@
 // The first-run introduction: three full-screen pages, swiped or stepped
 // through with the button; "Get Started" leaves the sign-in screen alone on
 // the stack.
-import { useEffect, useRef, useState } from 'react';
-import { accentColor } from '../../constants/colors';
-import { style1 } from '../../constants/text_style';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PageNavigator, useNavigator } from '../../core/navigator_view';
 import { OnboardingButton } from '../../global_widgets/plain';
 import { useL10n } from '../../l10n/app_localizations';
 import { useSizeConfig } from '../../utils/utils_size';
 import { onboardingPages } from './onboarding_info';
 import { whenIdle, whenPainted } from '../../later_code';
+import { bodyStyle, buttonBoxStyle, dotStyle, frameStyle, indicatorStyle, pagerStyle, sectionStyle, textBoxStyle, titleStyle } from './onboarding_layout';
+import { takeEarlyState } from './onboarding_first_paint';
 
 /**
  * False until the first page has painted and the main thread is idle (or
@@ -30,9 +30,6 @@ function usePicturesOutOfView(): boolean {
   }, []);
   return wanted;
 }
-
-/** Darkens the lower part of each picture so the white texts stay readable. */
-const shade = 'linear-gradient(180deg, rgba(0,0,0,0.15) 0%, rgba(0,0,0,0.05) 35%, rgba(0,0,0,0.75) 75%, rgba(0,0,0,0.9) 100%)';
 
 export function OnboardingScreen() {
   const texts = useL10n();
@@ -68,8 +65,26 @@ export function OnboardingScreen() {
     }
   };
 
+  // What was done on the page the start-up code painted, before this screen
+  // took it over: the page slid to, then each press as a press here. Before
+  // the first paint, so the screen shows where that page was.
+  useLayoutEffect(() => {
+    const early = takeEarlyState();
+    const target = early.page + early.presses;
+    if (target === 0) return;
+    if (target >= pages.length) {
+      new PageNavigator(navigator).nextPageOnly();
+      return;
+    }
+    const el = pager.current;
+    if (el && typeof el.scrollTo === 'function') el.scrollTo({ left: target * el.clientWidth });
+    setCurrentPage(target);
+    // Once, when the screen is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
-    <div data-testid="onboarding" style={{ position: 'relative', flex: 1, width: '100%', height: '100%', overflow: 'hidden', background: '#000' }}>
+    <div data-testid="onboarding" style={frameStyle}>
       <div
         ref={pager}
         data-testid="onboarding-pager"
@@ -78,83 +93,30 @@ export function OnboardingScreen() {
         role="region"
         aria-label={`page ${currentPage + 1} of ${pages.length}`}
         onScroll={onScroll}
-        style={{
-          display: 'flex',
-          width: '100%',
-          height: '100%',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          WebkitOverflowScrolling: 'touch',
-        }}
+        style={pagerStyle}
       >
         {pages.map((page, i) => (
           <section
             key={i}
             aria-label={`page ${i + 1} of ${pages.length}`}
             aria-hidden={i !== currentPage}
-            style={{
-              position: 'relative',
-              flex: '0 0 100%',
-              height: '100%',
-              scrollSnapAlign: 'start',
-              scrollSnapStop: 'always',
-              contentVisibility: i === 0 ? undefined : 'auto',
-              backgroundImage: i === 0 || allPictures ? `${shade}, url("${page.image}")` : shade,
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-            }}
+            style={sectionStyle(i, i === 0 || allPictures ? page.image : null)}
           >
-            <div
-              style={{
-                position: 'absolute',
-                left: screenWidth * 0.06,
-                right: screenWidth * 0.06,
-                bottom: screenHeight * 0.17,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 12,
-              }}
-            >
-              <h1 style={{ ...style1('#FFFFFF', 700, 26), margin: 0 }}>{page.title}</h1>
-              <p style={{ ...style1('#FFFFFF', 400, 15), margin: 0, lineHeight: 1.5, whiteSpace: 'pre-line' }}>
-                {page.description}
-              </p>
+            <div style={textBoxStyle(screenWidth, screenHeight)}>
+              <h1 style={titleStyle}>{page.title}</h1>
+              <p style={bodyStyle}>{page.description}</p>
             </div>
           </section>
         ))}
       </div>
 
-      <div
-        data-testid="onboarding-indicator"
-        style={{
-          position: 'absolute',
-          top: `calc(env(safe-area-inset-top, 0px) + ${screenHeight * 0.06}px)`,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          gap: 8,
-          pointerEvents: 'none',
-        }}
-      >
+      <div data-testid="onboarding-indicator" style={indicatorStyle(screenHeight)}>
         {pages.map((_, i) => (
-          <span
-            key={i}
-            data-active={i === currentPage}
-            style={{
-              width: screenWidth * 0.18,
-              height: 4,
-              borderRadius: 2,
-              backgroundColor: i === currentPage ? accentColor : '#FFFFFF',
-              transition: 'background-color 200ms ease',
-            }}
-          />
+          <span key={i} data-active={i === currentPage} style={dotStyle(screenWidth, i === currentPage)} />
         ))}
       </div>
 
-      <div style={{ position: 'absolute', left: screenWidth * 0.06, right: screenWidth * 0.06, bottom: screenHeight * 0.05 }}>
+      <div style={buttonBoxStyle(screenWidth, screenHeight)}>
         <OnboardingButton onTap={forwardAction} label={isLast ? texts.onboardingGetStarted : texts.onboardingNext} />
       </div>
     </div>

@@ -87,20 +87,26 @@ describe('a start begun before the first render', () => {
   });
 
   it('opens nothing once the splash it was attached to has gone', async () => {
-    await beginStart(registry);
+    const held: unknown[] = [];
+    await beginStart(registry, undefined, (next) => held.push(next));
     const { nav, names } = showPages({ registry, routes: table, stack: ['/splash'], appNavigator: false });
     act(() => void nav.pushReplacementNamed('/other'));
     await act(async () => users.answer());
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(names()).toEqual(['/other']);
+    // A choice made with a splash screen attached is not one the start-up code holds.
+    expect(held).toEqual([]);
   });
 
   it('hands a choice made before the first render to the app, once, so no splash screen is drawn for it', async () => {
-    await beginStart(registry);
+    const held: unknown[] = [];
+    await beginStart(registry, undefined, (next) => held.push(next));
     // Nothing chosen yet: the run goes on and waits for a splash screen.
     expect(takeBegunChoice(registry)).toBeNull();
     await act(async () => users.answer());
     expect(takeBegunChoice(new Registry())).toBeNull();
+    // The start-up code heard of it as it was made.
+    expect(held).toEqual([{ route: '/login', mode: 'clear' }]);
     expect(takeBegunChoice(registry)).toEqual({ route: '/login', mode: 'clear' });
     expect(takeBegunChoice(registry)).toBeNull();
     // The run has ended with it: a splash screen drawn later runs a start of its own.

@@ -84,7 +84,14 @@ export class StartRun {
   /** Settles once the user record has been asked for, or the loading steps have failed. */
   readonly asked: Promise<void>;
 
-  constructor(registry: Registry) {
+  /**
+   * `onHeld` hears of a choice made while no splash screen is attached yet,
+   * the one `takeChoice` then hands over.
+   */
+  constructor(
+    registry: Registry,
+    private readonly onHeld?: (next: StartRoute) => void,
+  ) {
     // The run's own repository, for the local facts it reads.
     const auth = new AuthRepository();
     const userBloc = registry.get(UserBloc);
@@ -119,7 +126,9 @@ export class StartRun {
   private go(next: StartRoute): void {
     if (this.decided || this.phase === 'detached') return;
     if (this.phase === 'waiting') {
-      this.pending ??= next;
+      if (this.pending) return;
+      this.pending = next;
+      this.onHeld?.(next);
       return;
     }
     this.decided = true;
@@ -166,10 +175,11 @@ let begun: { registry: Registry; run: StartRun } | null = null;
  * facts are read and the user record is asked for before React builds the
  * views (index.html has painted the splash already); the first splash screen
  * takes the run over. Resolves once the record has been asked for, the
- * loading steps have failed, or `renderWithinMs` has passed.
+ * loading steps have failed, or `renderWithinMs` has passed. `onHeld` hears
+ * of the screen chosen while no splash screen has taken the run over.
  */
-export function beginStart(registry: Registry, renderWithinMs = 500): Promise<void> {
-  const run = new StartRun(registry);
+export function beginStart(registry: Registry, renderWithinMs = 500, onHeld?: (next: StartRoute) => void): Promise<void> {
+  const run = new StartRun(registry, onHeld);
   begun = { registry, run };
   return Promise.race([run.asked, new Promise<void>((resolve) => setTimeout(resolve, renderWithinMs))]);
 }
