@@ -1,6 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import type { Page, Request } from '@playwright/test';
 import { expect, finishOnboarding, reachMainScreen, signInThroughUi, test, topPage } from './fixtures';
+import { differingPixels } from './screenshots';
 
 /** A gate that holds requests until it is opened. */
 function gate() {
@@ -12,31 +13,6 @@ function gate() {
 /** The views' code (React's DOM code, the shell, the first screens): the chunk index.html preloads for a returning user. */
 function viewsChunk(html: string): string {
   return /l\.href="([^"]+)"/.exec(html)![1];
-}
-
-/** The share of pixels that differ between two screenshots of the page, compared in the page (the policy lets it draw data: pictures). */
-async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([one, two]) => {
-      const pixels = async (png: string) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${png}`;
-        await img.decode();
-        const canvas = new OffscreenCanvas(img.width, img.height);
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(img, 0, 0);
-        return ctx.getImageData(0, 0, img.width, img.height).data;
-      };
-      const [x, y] = [await pixels(one), await pixels(two)];
-      if (x.length !== y.length) return 1;
-      let differ = 0;
-      for (let i = 0; i < x.length; i += 4) {
-        if (Math.abs(x[i] - y[i]) + Math.abs(x[i + 1] - y[i + 1]) + Math.abs(x[i + 2] - y[i + 2]) > 24) differ++;
-      }
-      return differ / (x.length / 4);
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
 }
 
 /** Records every request and the compressed size of every script and style sheet that arrived. */

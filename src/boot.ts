@@ -4,11 +4,12 @@
 // shell, the first screens) is still loading beside this small module. On the
 // phone the push set-up comes first, so there `main` begins the start.
 //
-// On a first run in a browser the onboarding's first page is painted from
-// here, once the start chooses it, and the views' code is asked for only
-// after that paint: on a slow link it would otherwise share the line with
-// the user record and hold the page back. A returning user's start has its
-// views' code preloaded by index.html.
+// On a first run in a browser the onboarding is painted from here, once the
+// start chooses it, and the views' code is asked for only after that paint:
+// on a slow link it would otherwise share the line with the user record and
+// hold the page back. A returning user's start has its views' code preloaded
+// by index.html; a signed-in user's unlock keypad is painted from here when
+// the start chooses it before the app has begun to draw.
 import './fonts.css';
 import './app.css';
 import './splash.css';
@@ -19,6 +20,8 @@ import type { StartRoute } from './screens/splash/start_decision';
 import { paintOnboardingFirstPage } from './screens/onboarding/onboarding_first_paint';
 import { AuthRepository } from './repository/auth_repository';
 import { whenPainted } from './later_code';
+import { GeneralBloc } from './blocs/general/general_bloc';
+import { paintUnlock } from './screens/welcome/unlock_first_paint';
 
 /** How long a first run waits for the start's choice before asking for the views' code anyway. */
 const VIEWS_AFTER_MS = 1000;
@@ -38,15 +41,22 @@ function loadViews(): void {
 }
 
 let firstRun = false;
+
+/** A first screen chosen before the app has begun to draw. */
 function held(next: StartRoute): void {
+  const root = document.getElementById('root')!;
   if (firstRun && !views && next.route === '/onboard') {
     const since = performance.now();
-    paintOnboardingFirstPage(document.getElementById('root')!);
+    paintOnboardingFirstPage(root);
     // Once the browser reports the page on the display (or at a first touch).
     void whenPainted(since, VIEWS_AFTER_MS).then(loadViews);
-  } else {
-    loadViews();
+    return;
   }
+  if (next.route === '/welcomescreen') {
+    const { isdarkmode, language } = registry.get(GeneralBloc).state;
+    paintUnlock(root, { dark: isdarkmode, language });
+  }
+  loadViews();
 }
 
 const started = native ? null : beginStart(registry, undefined, held);

@@ -1,30 +1,15 @@
 // The dots that stand for typed PIN digits: one `Dots` per digit, and the row
 // of five above every PIN keypad. Only the count of typed characters reaches
 // these views, never the characters themselves.
-import { accentColor, greyColor } from '../constants/colors';
 import { SizeConfig } from '../utils/utils_size';
 import { pinLength } from '../blocs/auth/pin/pin_length';
+import { pinDotStyle, pinDotsLabel, pinDotsStyle } from './keypad_layout';
 
 export { pinLength };
 
 /** A filled dot in the accent colour; an empty one is a ring that shows the background, in both themes. */
 export function Dots({ filled }: { filled: boolean }) {
-  const size = SizeConfig.w(16);
-  return (
-    <span
-      data-testid="pin-dot"
-      data-filled={filled}
-      style={{
-        display: 'inline-block',
-        boxSizing: 'border-box',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        backgroundColor: filled ? accentColor : 'transparent',
-        border: `${filled ? 1 : 1.5}px solid ${filled ? accentColor : greyColor}`,
-      }}
-    />
-  );
+  return <span data-testid="pin-dot" data-filled={filled} style={pinDotStyle(filled, SizeConfig.screenWidth)} />;
 }
 
 /**
@@ -36,10 +21,10 @@ export function PinDots({ length, onTap }: { length: number; onTap?: () => void 
   const row = (
     <span
       role="img"
-      aria-label={`${filled} of ${pinLength} digits entered`}
+      aria-label={pinDotsLabel(filled, pinLength)}
       data-testid="pin-dots"
       data-count={filled}
-      style={{ display: 'inline-flex', gap: SizeConfig.w(14), alignItems: 'center', justifyContent: 'center' }}
+      style={pinDotsStyle(SizeConfig.screenWidth)}
     >
       {Array.from({ length: pinLength }, (_, i) => (
         <Dots key={i} filled={i < filled} />

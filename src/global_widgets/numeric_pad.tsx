@@ -15,9 +15,9 @@ import { pinLength } from '../blocs/auth/pin/pin_length';
 import { PinScope, WelcomeBackScope } from '../blocs/auth/pin/pin_scope';
 import * as unlock from '../blocs/auth/pin/welcome_back_event';
 import * as create from '../blocs/auth/pin/pin_event';
-import { poppinsStack } from '../constants/strings';
 import { SizeConfig } from '../utils/utils_size';
 import { PlainButton, usePlainDarkMode } from './plain';
+import { arrowBackPath, padCellStyle, padDigitStyle, padHint, padIconSize, padKeyStyle, padRowStyle, padStyle } from './keypad_layout';
 
 /** What stands left or right of the 0 in the bottom row. */
 export type PadCell = 'delete' | 'fingerprint' | 'back' | 'next' | 'empty';
@@ -91,7 +91,6 @@ function KeyIcon({ size, path }: { size: number; path: string }) {
   );
 }
 
-const arrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
 const chevronLeft = 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z';
 const chevronRight = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
 
@@ -129,7 +128,7 @@ function PadKey({ label, enabled, actOn, feedback = false, onPress, children }: 
       aria-disabled={!enabled}
       onPointerDown={down}
       onClick={click}
-      style={{ width: '100%', height: '100%', borderRadius: 8, touchAction: 'manipulation' }}
+      style={padKeyStyle}
     >
       {children}
     </PlainButton>
@@ -139,10 +138,11 @@ function PadKey({ label, enabled, actOn, feedback = false, onPress, children }: 
 /** The common body of the four keypads. */
 export function NumericPad(props: NumericPadProps) {
   // The theme's hint colour of the mode.
-  const hint = usePlainDarkMode() ? '#FFFFFF' : '#000000';
+  const dark = usePlainDarkMode();
+  const hint = padHint(dark);
   const { actOn, digitsEnabled, fill = true } = props;
-  const textStyle = { fontFamily: poppinsStack, fontWeight: 400, fontSize: SizeConfig.w(26), color: hint };
-  const iconSize = SizeConfig.w(28);
+  const textStyle = padDigitStyle(dark, SizeConfig.screenWidth);
+  const iconSize = padIconSize(SizeConfig.screenWidth);
 
   const buildNumber = (digit: string) => (
     <PadKey
@@ -159,7 +159,7 @@ export function NumericPad(props: NumericPadProps) {
   const buildDelete = () => (
     <PadKey label="Delete" enabled actOn={actOn} onPress={props.onDelete}>
       <span style={{ color: hint, display: 'flex' }}>
-        <KeyIcon size={iconSize} path={arrowBack} />
+        <KeyIcon size={iconSize} path={arrowBackPath} />
       </span>
     </PadKey>
   );
@@ -205,13 +205,9 @@ export function NumericPad(props: NumericPadProps) {
     }
   };
 
-  const rowStyle = {
-    display: 'grid',
-    gridTemplateColumns: 'repeat(3, 1fr)',
-    ...(fill ? { flex: 1, minHeight: 0 } : { height: SizeConfig.h(72) }),
-  };
+  const rowStyle = padRowStyle(fill, SizeConfig.screenHeight);
   const cell = (content: ReactNode, key: string) => (
-    <div key={key} data-cell={key} style={{ display: 'flex', minWidth: 0 }}>
+    <div key={key} data-cell={key} style={padCellStyle}>
       {content}
     </div>
   );
@@ -232,7 +228,7 @@ export function NumericPad(props: NumericPadProps) {
       role="group"
       aria-label="PIN keypad"
       data-testid="numeric-pad"
-      style={{ display: 'flex', flexDirection: 'column', width: '100%', ...(fill ? { flex: 1, minHeight: 0 } : {}) }}
+      style={padStyle(fill)}
     >
       {_buildNumberRow(['1', '2', '3'])}
       {_buildNumberRow(['4', '5', '6'])}

@@ -12,6 +12,7 @@ import { SizeConfig } from '../utils/utils_size';
 import { useFieldError, type FieldValidator } from './form';
 import { keyboardInputMode, type KeyboardKind } from './keyboard_kind';
 import { buttonLabelStyle, buttonStyle } from '../screens/onboarding/onboarding_layout';
+import { plainColors } from './plain_colors';
 
 /**
  * Dark mode of the settings state; re-renders when it changes. Without a
@@ -21,12 +22,7 @@ export function usePlainDarkMode(): boolean {
   return useSettingsValue((s) => s.isdarkmode, useContext(DarkModeContext));
 }
 
-/** The theme's colours these views use, per mode. */
-export function plainColors(dark: boolean) {
-  return dark
-    ? { text: '#FFFFFF', divider: 'rgba(255, 255, 255, 0.12)', error: '#F44336', icon: '#FFFFFF' }
-    : { text: 'rgba(0, 0, 0, 0.87)', divider: 'rgba(0, 0, 0, 0.12)', error: '#D32F2F', icon: 'rgba(0, 0, 0, 0.54)' };
-}
+export { plainColors };
 
 type ButtonProps = ComponentProps<'button'>;
 

@@ -4,7 +4,6 @@
 // screen draws at first (from `onboarding_layout.ts`), which that screen
 // replaces once its code has run. A slide of its pages and the presses on
 // its button before then are kept and done by the screen.
-import type { CSSProperties } from 'react';
 import firstPicture from '../../assets/images/onboarding/onboarding-1.svg';
 import { onboardingTexts } from '../../l10n/texts/onboarding';
 import {
@@ -21,6 +20,7 @@ import {
   textBoxStyle,
   titleStyle,
 } from './onboarding_layout';
+import { firstPage, styled } from '../../utils/first_paint_dom';
 
 let presses = 0;
 let scrolledTo = 0;
@@ -35,20 +35,6 @@ export function takeEarlyState(): { page: number; presses: number } {
   presses = 0;
   scrolledTo = 0;
   return state;
-}
-
-/** Properties whose numbers carry no unit, as React writes them. */
-const unitless = new Set(['flex', 'fontWeight', 'lineHeight', 'opacity', 'zIndex']);
-
-function styled<K extends keyof HTMLElementTagNameMap>(tag: K, style: CSSProperties, attrs: Record<string, string> = {}): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  for (const [key, value] of Object.entries(style)) {
-    if (value === undefined || value === null) continue;
-    const name = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-    el.style.setProperty(name, typeof value === 'number' && !unitless.has(key) ? `${value}px` : String(value));
-  }
-  for (const [name, value] of Object.entries(attrs)) el.setAttribute(name, value);
-  return el;
 }
 
 /**
@@ -111,9 +97,5 @@ export function paintOnboardingFirstPage(root: HTMLElement): void {
 
   const screen = styled('div', frameStyle, { 'data-testid': 'onboarding' });
   screen.append(pager, indicator, buttonBox);
-  const page = styled('main', { display: 'flex' }, { class: 'page page-default page-still', 'data-route': '/onboard', 'aria-hidden': 'false' });
-  page.append(screen);
-  const frame = styled('div', {}, { class: 'app-frame' });
-  frame.append(page);
-  root.replaceChildren(frame);
+  root.replaceChildren(firstPage('/onboard', screen));
 }

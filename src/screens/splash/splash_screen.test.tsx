@@ -99,18 +99,34 @@ describe('a start begun before the first render', () => {
   });
 
   it('hands a choice made before the first render to the app, once, so no splash screen is drawn for it', async () => {
-    const held: unknown[] = [];
-    await beginStart(registry, undefined, (next) => held.push(next));
+    await beginStart(registry);
     // Nothing chosen yet: the run goes on and waits for a splash screen.
     expect(takeBegunChoice(registry)).toBeNull();
     await act(async () => users.answer());
     expect(takeBegunChoice(new Registry())).toBeNull();
-    // The start-up code heard of it as it was made.
-    expect(held).toEqual([{ route: '/login', mode: 'clear' }]);
     expect(takeBegunChoice(registry)).toEqual({ route: '/login', mode: 'clear' });
     expect(takeBegunChoice(registry)).toBeNull();
     // The run has ended with it: a splash screen drawn later runs a start of its own.
     showPages({ registry, routes: table, stack: ['/splash'], appNavigator: false });
     await waitFor(() => expect(users.asked).toEqual([false, false]));
+  });
+
+  it('tells the start-up code of a choice made before the app draws', async () => {
+    const held: unknown[] = [];
+    await beginStart(registry, undefined, (next) => held.push(next));
+    await act(async () => users.answer());
+    expect(held).toEqual([{ route: '/login', mode: 'clear' }]);
+    expect(takeBegunChoice(registry)).toEqual({ route: '/login', mode: 'clear' });
+  });
+
+  it('tells the start-up code of no choice made once the app draws its splash screen', async () => {
+    const held: unknown[] = [];
+    await beginStart(registry, undefined, (next) => held.push(next));
+    expect(takeBegunChoice(registry)).toBeNull();
+    await act(async () => users.answer());
+    expect(held).toEqual([]);
+    // The splash screen drawn then opens it.
+    const { names } = showPages({ registry, routes: table, stack: ['/splash'], appNavigator: false });
+    await waitFor(() => expect(names()).toEqual(['/login']));
   });
 });

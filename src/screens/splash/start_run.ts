@@ -80,13 +80,14 @@ export class StartRun {
   private decided = false;
   private pending: StartRoute | null = null;
   private navigator: AppNavigator | null = null;
+  private rendering = false;
   private readonly unsubscribe: () => void;
   /** Settles once the user record has been asked for, or the loading steps have failed. */
   readonly asked: Promise<void>;
 
   /**
-   * `onHeld` hears of a choice made while no splash screen is attached yet,
-   * the one `takeChoice` then hands over.
+   * `onHeld` hears of a choice made before the app has begun to draw: the
+   * one `takeChoice` then hands over.
    */
   constructor(
     registry: Registry,
@@ -128,7 +129,7 @@ export class StartRun {
     if (this.phase === 'waiting') {
       if (this.pending) return;
       this.pending = next;
-      this.onHeld?.(next);
+      if (!this.rendering) this.onHeld?.(next);
       return;
     }
     this.decided = true;
@@ -143,7 +144,12 @@ export class StartRun {
    */
   takeChoice(): StartRoute | null {
     const next = this.phase === 'waiting' ? this.pending : null;
-    if (!next) return null;
+    // Asked and none made: the app draws a splash screen, which takes the
+    // choice when it comes; the start-up code no longer hears of it.
+    if (!next) {
+      this.rendering = true;
+      return null;
+    }
     this.pending = null;
     this.decided = true;
     this.phase = 'detached';

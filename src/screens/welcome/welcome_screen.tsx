@@ -3,7 +3,7 @@
 // and reaches the main screen; or signs out. Drawn with plain elements, so it
 // shows before the component library has loaded; the sign-out question and
 // the messages load theirs when first needed.
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc_hooks';
 import { useProvided, useRegistry } from '../../core/provider';
 import { useNavigator } from '../../core/navigator_view';
@@ -19,9 +19,10 @@ import { useScreenBloc, WelcomeBackScope } from '../../blocs/auth/pin/pin_scope'
 import { AuthRepository } from '../../repository/auth_repository';
 import { PinDots } from '../../global_widgets/dots';
 import { WelcomeBackNumericPad } from '../../global_widgets/numeric_pad';
-import { PlainButton, plainColors, usePlainDarkMode } from '../../global_widgets/plain';
-import { accentColor } from '../../constants/colors';
-import { style1 } from '../../constants/text_style';
+import { PlainButton, usePlainDarkMode } from '../../global_widgets/plain';
+import { NumberPress } from '../../blocs/auth/pin/welcome_back_event';
+import { takeEarlyUnlock } from './unlock_first_paint';
+import { avatarSize, avatarStyle, signOutStyle, unlockPadAreaStyle, unlockScreenStyle, unlockTitleStyle } from './unlock_layout';
 import { addCatalogues, useL10n } from '../../l10n/app_localizations';
 import { pinTexts } from '../../l10n/texts/pin';
 import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
@@ -40,7 +41,7 @@ export function openOnly(nav: AppNavigator, name: string): void {
 function Avatar() {
   const userBloc = useBloc(UserBloc);
   const state = useBlocState(userBloc);
-  const size = SizeConfig.w(84);
+  const size = avatarSize(SizeConfig.screenWidth);
   if (!(state instanceof UserReady)) return <div style={{ height: size }} data-testid="avatar-empty" />;
   return (
     <img
@@ -48,7 +49,7 @@ function Avatar() {
       alt="profile"
       width={size}
       height={size}
-      style={{ borderRadius: '50%', objectFit: 'cover', display: 'block' }}
+      style={avatarStyle}
     />
   );
 }
@@ -82,6 +83,20 @@ export function WelcomScreen() {
     }
   }, (previous, current) => previous.status !== current.status || current.authenticated);
 
+  // What was done on the keypad the start-up code painted, before this
+  // screen took it over: the digits typed there go on here, and a press of
+  // "Sign out" asks its question.
+  useLayoutEffect(() => {
+    const early = takeEarlyUnlock();
+    for (const digit of early.digits) void bloc.add(new NumberPress(digit));
+    if (early.signOut) {
+      setAsked(true);
+      setAsking(true);
+    }
+    // Once, when the screen is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const signOut = async () => {
     setAsking(false);
     if (leaving.current) return;
@@ -93,25 +108,16 @@ export function WelcomScreen() {
     <WelcomeBackScope.Provider bloc={bloc}>
       <div
         data-testid="welcome-screen"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          minHeight: '100%',
-          backgroundColor: dark ? '#000000' : '#FFFFFF',
-          padding: `${SizeConfig.h(48)}px ${SizeConfig.w(20)}px ${SizeConfig.h(12)}px`,
-          boxSizing: 'border-box',
-        }}
+        style={unlockScreenStyle(dark, SizeConfig.screenWidth, SizeConfig.screenHeight)}
       >
         <Avatar />
-        <h1 style={{ ...style1(plainColors(dark).text, 600, 20), margin: `${SizeConfig.h(18)}px 0 ${SizeConfig.h(20)}px` }}>
+        <h1 style={unlockTitleStyle(dark, SizeConfig.screenHeight)}>
           {t.enterPasscode}
         </h1>
         <PinDots length={state.pin.length} />
         <div
           aria-busy={bloc.checking()}
-          style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', marginTop: SizeConfig.h(24) }}
+          style={unlockPadAreaStyle(SizeConfig.screenHeight)}
         >
           <WelcomeBackNumericPad />
         </div>
@@ -120,7 +126,7 @@ export function WelcomScreen() {
             setAsked(true);
             setAsking(true);
           }}
-          style={{ ...style1(accentColor, 500, 15), lineHeight: 1.75, minWidth: 64, padding: '6px 8px', borderRadius: 4 }}
+          style={signOutStyle}
         >
           {t.signOut}
         </PlainButton>
