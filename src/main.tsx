@@ -5,7 +5,10 @@ import { createRoot } from 'react-dom/client';
 import { appNavigator, laterCodeLoaded, MyApp } from './MyApp';
 import { isNativePlatform } from './platform/platform';
 import type { Registry } from './core/provider';
-import { beginStart, takeBegunChoice } from './screens/splash/start_run';
+import { beginStart, begunChoiceWithin, takeBegunChoice } from './screens/splash/start_run';
+
+/** How long the first render waits for the start's choice before it draws a splash screen. */
+const CHOICE_WAIT_MS = 1000;
 
 /** The push set-up; never rejects. */
 async function setUpPush(): Promise<void> {
@@ -34,8 +37,10 @@ export async function main(registry: Registry, started: Promise<void> | null): P
   // The start begins before the first render: the views are built while the
   // user record is on its way (index.html has painted the splash already).
   await (started ?? beginStart(registry));
-  // A first screen chosen by now opens in the splash's place before the
-  // first render: the splash index.html has painted is all the user sees.
+  // A first screen chosen by now, or within a second, opens in the splash's
+  // place before the first render: the splash index.html has painted is all
+  // the user sees meanwhile, as it would be under a splash screen drawn here.
+  await begunChoiceWithin(registry, CHOICE_WAIT_MS);
   const chosen = takeBegunChoice(registry);
   if (chosen) appNavigator().tryOpen(chosen.route, chosen.mode);
   // A chosen screen is built in one go: it is all there is to build, and

@@ -12,7 +12,7 @@ import { AuthRepository } from '../../repository/auth_repository';
 import { GeneralRepository } from '../../repository/general_repository';
 import { showPages } from '../../test/screen_env';
 import SplashScreen, { paintedSplashElapsed } from './splash_screen';
-import { beginStart, preloadingNextScreen, takeBegunChoice } from './start_run';
+import { beginStart, begunChoiceWithin, preloadingNextScreen, takeBegunChoice } from './start_run';
 
 describe('loading the next screen ahead', () => {
   it.each<[string, boolean, boolean, string[]]>([
@@ -109,6 +109,24 @@ describe('a start begun before the first render', () => {
     // The run has ended with it: a splash screen drawn later runs a start of its own.
     showPages({ registry, routes: table, stack: ['/splash'], appNavigator: false });
     await waitFor(() => expect(users.asked).toEqual([false, false]));
+  });
+
+  it('lets the first render wait for the choice, up to a time', async () => {
+    await beginStart(registry);
+    let settled = false;
+    const waiting = begunChoiceWithin(registry, 10_000).then(() => (settled = true));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(settled).toBe(false);
+    await act(async () => users.answer());
+    await waiting;
+    expect(takeBegunChoice(registry)).toEqual({ route: '/login', mode: 'clear' });
+
+    // No choice: it settles all the same once the time has passed.
+    await beginStart(registry);
+    const started = performance.now();
+    await begunChoiceWithin(registry, 50);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(45);
+    expect(takeBegunChoice(registry)).toBeNull();
   });
 
   it('tells the start-up code of a choice made before the app draws', async () => {

@@ -84,6 +84,9 @@ export class StartRun {
   private readonly unsubscribe: () => void;
   /** Settles once the user record has been asked for, or the loading steps have failed. */
   readonly asked: Promise<void>;
+  /** Settles once a choice is held for `takeChoice`. */
+  readonly choiceHeld: Promise<void>;
+  private heldChoice!: () => void;
 
   /**
    * `onHeld` hears of a choice made before the app has begun to draw: the
@@ -105,6 +108,7 @@ export class StartRun {
         if (next) this.go(next);
       });
     });
+    this.choiceHeld = new Promise<void>((resolve) => (this.heldChoice = resolve));
     let asked!: () => void;
     this.asked = new Promise<void>((resolve) => (asked = resolve));
     // The next screen's code loads (and runs its module code) once the record
@@ -129,6 +133,7 @@ export class StartRun {
     if (this.phase === 'waiting') {
       if (this.pending) return;
       this.pending = next;
+      this.heldChoice();
       if (!this.rendering) this.onHeld?.(next);
       return;
     }
@@ -188,6 +193,23 @@ export function beginStart(registry: Registry, renderWithinMs = 500, onHeld?: (n
   const run = new StartRun(registry, onHeld);
   begun = { registry, run };
   return Promise.race([run.asked, new Promise<void>((resolve) => setTimeout(resolve, renderWithinMs))]);
+}
+
+/**
+ * Settles once the run begun for `registry` has chosen the first screen, or
+ * after `withinMs`: until then the splash index.html has painted shows as
+ * well as a splash screen drawn by the app would.
+ */
+export function begunChoiceWithin(registry: Registry, withinMs: number): Promise<void> {
+  if (!begun || begun.registry !== registry) return Promise.resolve();
+  const { run } = begun;
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, withinMs);
+    void run.choiceHeld.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /**
