@@ -3,7 +3,9 @@
 // build ships it too (the app is served there from the shell's own origin,
 // which 'self' names).
 //
-// - scripts: the app's own files only; no inline script, no eval;
+// - scripts: the app's own files only, no eval; the one inline script of
+//   index.html (the returning user's preload) is named by its digest, added
+//   by the build once the script is written (vite.config.ts);
 // - styles: the app's own files, and the style rules that MUI's styling
 //   engine adds at run time (see `STYLE_SOURCES`);
 // - connections: the API origin and the web site root;

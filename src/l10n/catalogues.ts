@@ -20,6 +20,8 @@ import type { growthTexts } from './texts/growth';
 import type { transactionsTexts } from './texts/transactions';
 import type { fundingTexts } from './texts/funding';
 import type { profileTexts } from './texts/profile';
+import type { signupTexts } from './texts/signup';
+import type { unlockTexts } from './texts/unlock';
 import type { TextShape } from './define';
 
 /** One catalogue: the same keys in both languages. */
@@ -28,4 +30,4 @@ export type Catalogue = { readonly en: TextShape; readonly es: TextShape };
 export const coreCatalogues: readonly Catalogue[] = [commonTexts, authTexts, onboardingTexts];
 
 type En<C> = C extends { en: infer T } ? Readonly<T> : never;
-export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof onboardingTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts> & En<typeof homePartsTexts> & En<typeof securityTexts> & En<typeof historiesTexts> & En<typeof cardsPinsTexts> & En<typeof billsMoreTexts> & En<typeof billsTexts> & En<typeof growthTexts> & En<typeof transactionsTexts> & En<typeof fundingTexts> & En<typeof profileTexts>;
+export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof onboardingTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts> & En<typeof homePartsTexts> & En<typeof securityTexts> & En<typeof historiesTexts> & En<typeof cardsPinsTexts> & En<typeof billsMoreTexts> & En<typeof billsTexts> & En<typeof growthTexts> & En<typeof transactionsTexts> & En<typeof fundingTexts> & En<typeof profileTexts> & En<typeof signupTexts> & En<typeof unlockTexts>;

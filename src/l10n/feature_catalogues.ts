@@ -16,7 +16,9 @@ import { growthTexts } from './texts/growth';
 import { transactionsTexts } from './texts/transactions';
 import { fundingTexts } from './texts/funding';
 import { profileTexts } from './texts/profile';
+import { signupTexts } from './texts/signup';
+import { unlockTexts } from './texts/unlock';
 
-export const featureCatalogues: readonly Catalogue[] = [homeTexts, purchaseTexts, pinTexts, commonViewsTexts, homePartsTexts, securityTexts, historiesTexts, cardsPinsTexts, billsMoreTexts, billsTexts, growthTexts, transactionsTexts, fundingTexts, profileTexts];
+export const featureCatalogues: readonly Catalogue[] = [homeTexts, purchaseTexts, pinTexts, commonViewsTexts, homePartsTexts, securityTexts, historiesTexts, cardsPinsTexts, billsMoreTexts, billsTexts, growthTexts, transactionsTexts, fundingTexts, profileTexts, signupTexts, unlockTexts];
 
 addCatalogues(featureCatalogues);

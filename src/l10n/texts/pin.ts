@@ -3,7 +3,6 @@ import { defineTexts } from '../define';
 // Texts of the PIN unlock and the transaction-PIN creation.
 export const pinTexts = defineTexts({
   en: {
-    enterPasscode: 'Enter Passcode',
     signoutQuestion: 'Do you want to signout?',
     signoutNo: 'No',
     signoutYes: 'Yes',
@@ -16,7 +15,6 @@ export const pinTexts = defineTexts({
     pinProceed: 'Proceed',
   },
   es: {
-    enterPasscode: 'Shigar da Lambar Sirri',
     signoutQuestion: 'Kana son fita?',
     signoutNo: "A'a",
     signoutYes: 'Eh',

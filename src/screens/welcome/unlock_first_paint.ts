@@ -7,7 +7,7 @@
 import profilePicture from './profile.svg';
 import { pinLength } from '../../blocs/auth/pin/pin_length';
 import { commonTexts } from '../../l10n/texts/common';
-import { pinTexts } from '../../l10n/texts/pin';
+import { unlockTexts } from '../../l10n/texts/unlock';
 import {
   arrowBackPath,
   padCellStyle,
@@ -84,7 +84,7 @@ export function paintUnlock(root: HTMLElement, settings: { dark: boolean; langua
   const size = avatarSize(width);
   const avatar = styled('img', avatarStyle, { src: profilePicture, alt: 'profile', width: String(size), height: String(size) });
   const title = styled('h1', unlockTitleStyle(dark, height));
-  title.textContent = pinTexts[language].enterPasscode;
+  title.textContent = unlockTexts[language].enterPasscode;
 
   const dotsRow = styled('span', pinDotsStyle(width), { role: 'img', 'data-testid': 'pin-dots' });
   const showDigits = () => {

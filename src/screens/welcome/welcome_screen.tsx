@@ -25,13 +25,14 @@ import { takeEarlyUnlock } from './unlock_first_paint';
 import { avatarSize, avatarStyle, signOutStyle, unlockPadAreaStyle, unlockScreenStyle, unlockTitleStyle } from './unlock_layout';
 import { addCatalogues, useL10n } from '../../l10n/app_localizations';
 import { pinTexts } from '../../l10n/texts/pin';
+import { unlockTexts } from '../../l10n/texts/unlock';
 import { SizeConfig, useSizeConfig } from '../../utils/utils_size';
 import profilePicture from './profile.svg';
 
 const SignOutDialog = lazy(() => import('./sign_out_dialog'));
 
 // The screen's texts come with it: it may show before the features' texts have loaded.
-addCatalogues([pinTexts]);
+addCatalogues([pinTexts, unlockTexts]);
 
 /** Replaces the whole stack with `name`; a route the table lacks is reported, not thrown. */
 export function openOnly(nav: AppNavigator, name: string): void {

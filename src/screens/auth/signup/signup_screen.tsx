@@ -16,10 +16,14 @@ import { showMessage } from '../../../global_widgets/ShowDialog';
 import { AppForm, FormKey } from '../../../global_widgets/form';
 import { BuildTextField, NewCustomButton } from '../../../global_widgets/global_widget';
 import { showToast } from '../../../global_widgets/toast';
-import { useL10n } from '../../../l10n/app_localizations';
+import { addCatalogues, useL10n } from '../../../l10n/app_localizations';
+import { signupTexts } from '../../../l10n/texts/signup';
 import { AuthRepository } from '../../../repository/auth_repository';
 import { useSizeConfig } from '../../../utils/utils_size';
 import { AuthPage, FieldLabel, PasswordEye, QuestionLink, replaceWithLogin, useAlwaysValidate } from '../login/widget/auth_parts';
+
+// The screen's texts come with it: it may open before the features' texts have loaded.
+addCatalogues([signupTexts]);
 
 const LoginScreen = lazy(() => import('../login/login_screen'));
 
