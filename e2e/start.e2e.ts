@@ -215,6 +215,8 @@ test("a first run paints the onboarding from the start-up code, as the screen dr
   await expect(page.getByTestId('onboarding-pager')).toHaveAttribute('aria-label', 'page 3 of 3');
   await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  // The button pressed there had the focus: the screen's button has it now.
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeFocused();
   await finishOnboarding(page);
   await expect(topPage(page).getByText('Welcome Back 👋')).toBeVisible();
 });

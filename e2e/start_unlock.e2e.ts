@@ -53,7 +53,7 @@ for (const { name, dark, language, title } of [
   });
 }
 
-test('digits typed and deleted on the painted keypad go on on the screen and unlock it; a press of "Sign out" there asks its question', async ({ page, sandbox }) => {
+test('digits typed and deleted on the painted keypad go on on the screen and unlock it, the focus stays on its key; a press of "Sign out" there asks its question', async ({ page, sandbox }) => {
   await signInThroughUi(page, sandbox);
   await expect.poll(() => topRoute(page)).toMatch(/^\/(app|welcomescreen)$/);
   const views = await holdViewsCode(page);
@@ -66,9 +66,11 @@ test('digits typed and deleted on the painted keypad go on on the screen and unl
   await page.keyboard.press('3');
   await expect(dots).toHaveAttribute('data-count', '3');
   await expect(dots).toHaveAccessibleName('3 of 5 digits entered');
+  await page.getByRole('button', { name: 'Delete' }).focus();
   views.open();
-  // The screen has "123"; two more digits unlock it.
+  // The screen has "123", and the focus on its own Delete; two more digits unlock it.
   await expect(topPage(page).getByTestId('pin-dots')).toHaveAttribute('data-count', '3');
+  await expect(topPage(page).getByRole('button', { name: 'Delete' })).toBeFocused();
   expect(await sandbox.requests({ path: '/api/v1/check-passcode/' })).toHaveLength(0);
   for (const d of ['4', '5']) await topPage(page).getByRole('button', { name: d, exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/app');

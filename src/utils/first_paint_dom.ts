@@ -30,3 +30,34 @@ export function firstPage(route: string, content: HTMLElement): HTMLElement {
   frame.append(page);
   return frame;
 }
+
+/** The controls a keyboard reaches, in their order. */
+const FOCUSABLE = 'button, [tabindex]:not([tabindex="-1"])';
+let focusedAt: number | null = null;
+
+/**
+ * Keeps which control of the painted `page` has the focus, by its place
+ * among the page's controls: the screen drawn over it has the same controls
+ * in the same order, and `takeFocusOver` moves the focus to its own.
+ */
+export function keepFocus(page: HTMLElement): void {
+  page.addEventListener('focusin', (e) => {
+    const at = Array.from(page.querySelectorAll(FOCUSABLE)).indexOf(e.target as Element);
+    focusedAt = at >= 0 ? at : null;
+  });
+  page.addEventListener('focusout', () => {
+    // Looked at once the focus has settled: a page taken away (the browser
+    // may report a focus loss as it goes) keeps its place.
+    setTimeout(() => {
+      if (page.isConnected && !page.contains(document.activeElement)) focusedAt = null;
+    }, 0);
+  });
+}
+
+/** Focuses the control of `screen` in the place the painted page's focus was; once. */
+export function takeFocusOver(screen: HTMLElement | null): void {
+  const at = focusedAt;
+  focusedAt = null;
+  if (at === null || !screen) return;
+  (screen.querySelectorAll(FOCUSABLE)[at] as HTMLElement | undefined)?.focus();
+}

@@ -20,7 +20,7 @@ import {
   textBoxStyle,
   titleStyle,
 } from './onboarding_layout';
-import { firstPage, styled } from '../../utils/first_paint_dom';
+import { firstPage, keepFocus, styled } from '../../utils/first_paint_dom';
 
 let presses = 0;
 let scrolledTo = 0;
@@ -97,5 +97,6 @@ export function paintOnboardingFirstPage(root: HTMLElement): void {
 
   const screen = styled('div', frameStyle, { 'data-testid': 'onboarding' });
   screen.append(pager, indicator, buttonBox);
+  keepFocus(screen);
   root.replaceChildren(firstPage('/onboard', screen));
 }

@@ -10,6 +10,7 @@ import { onboardingPages } from './onboarding_info';
 import { whenIdle, whenPainted } from '../../later_code';
 import { bodyStyle, buttonBoxStyle, dotStyle, frameStyle, indicatorStyle, pagerStyle, sectionStyle, textBoxStyle, titleStyle } from './onboarding_layout';
 import { takeEarlyState } from './onboarding_first_paint';
+import { takeFocusOver } from '../../utils/first_paint_dom';
 
 /**
  * False until the first page has painted and the main thread is idle (or
@@ -38,6 +39,7 @@ export function OnboardingScreen() {
   const pages = onboardingPages(texts);
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
+  const screen = useRef<HTMLDivElement>(null);
   const isLast = currentPage === pages.length - 1;
   const allPictures = usePicturesOutOfView();
 
@@ -70,6 +72,7 @@ export function OnboardingScreen() {
   // the first paint, so the screen shows where that page was.
   useLayoutEffect(() => {
     const early = takeEarlyState();
+    takeFocusOver(screen.current);
     const target = early.page + early.presses;
     if (target === 0) return;
     if (target >= pages.length) {
@@ -84,7 +87,7 @@ export function OnboardingScreen() {
   }, []);
 
   return (
-    <div data-testid="onboarding" style={frameStyle}>
+    <div ref={screen} data-testid="onboarding" style={frameStyle}>
       <div
         ref={pager}
         data-testid="onboarding-pager"

@@ -22,7 +22,7 @@ import {
   pinDotsStyle,
 } from '../../global_widgets/keypad_layout';
 import { avatarSize, avatarStyle, signOutStyle, unlockPadAreaStyle, unlockScreenStyle, unlockTitleStyle } from './unlock_layout';
-import { applyStyle, firstPage, styled } from '../../utils/first_paint_dom';
+import { applyStyle, firstPage, keepFocus, styled } from '../../utils/first_paint_dom';
 
 let digits = '';
 let signOutPressed = false;
@@ -139,6 +139,7 @@ export function paintUnlock(root: HTMLElement, settings: { dark: boolean; langua
   });
 
   screen.append(avatar, title, dotsRow, padArea, signOut);
+  keepFocus(screen);
   const page = firstPage('/welcomescreen', screen);
   root.replaceChildren(page);
 

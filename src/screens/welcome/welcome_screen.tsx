@@ -22,6 +22,7 @@ import { WelcomeBackNumericPad } from '../../global_widgets/numeric_pad';
 import { PlainButton, usePlainDarkMode } from '../../global_widgets/plain';
 import { NumberPress } from '../../blocs/auth/pin/welcome_back_event';
 import { takeEarlyUnlock } from './unlock_first_paint';
+import { takeFocusOver } from '../../utils/first_paint_dom';
 import { avatarSize, avatarStyle, signOutStyle, unlockPadAreaStyle, unlockScreenStyle, unlockTitleStyle } from './unlock_layout';
 import { addCatalogues, useL10n } from '../../l10n/app_localizations';
 import { pinTexts } from '../../l10n/texts/pin';
@@ -69,6 +70,7 @@ export function WelcomScreen() {
   // Once asked, the question stays mounted so it can close with its transition.
   const [asked, setAsked] = useState(false);
   const leaving = useRef(false);
+  const screen = useRef<HTMLDivElement>(null);
 
   const leave = (name: string) => {
     if (leaving.current) return;
@@ -89,6 +91,7 @@ export function WelcomScreen() {
   // "Sign out" asks its question.
   useLayoutEffect(() => {
     const early = takeEarlyUnlock();
+    takeFocusOver(screen.current);
     for (const digit of early.digits) void bloc.add(new NumberPress(digit));
     if (early.signOut) {
       setAsked(true);
@@ -108,6 +111,7 @@ export function WelcomScreen() {
   return (
     <WelcomeBackScope.Provider bloc={bloc}>
       <div
+        ref={screen}
         data-testid="welcome-screen"
         style={unlockScreenStyle(dark, SizeConfig.screenWidth, SizeConfig.screenHeight)}
       >
