@@ -4,11 +4,7 @@
 import type { CSSProperties } from 'react';
 import { accentColor, greyColor } from '../constants/colors';
 import { poppinsStack } from '../constants/strings';
-
-/** A design length (of the 375 x 812 design) scaled to a window `screenWidth` wide. */
-export const scaledWidth = (length: number, screenWidth: number): number => (length / 375) * screenWidth;
-/** A design height scaled to a window `screenHeight` high. */
-export const scaledHeight = (length: number, screenHeight: number): number => (length / 812) * screenHeight;
+import { scaledHeight, scaledWidth } from '../utils/design_scale';
 
 /** The colour of the keys' digits and pictures. */
 export const padHint = (dark: boolean): string => (dark ? '#FFFFFF' : '#000000');

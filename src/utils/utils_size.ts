@@ -2,9 +2,9 @@
 // design: a horizontal length L becomes L / 375 of the screen width and a
 // vertical one L / 812 of the screen height.
 import { useSyncExternalStore } from 'react';
+import { designHeight, designWidth, scaledHeight, scaledWidth } from './design_scale';
 
-export const designWidth = 375;
-export const designHeight = 812;
+export { designHeight, designWidth };
 
 /**
  * The window's size, read once and again on each resize: reading
@@ -56,12 +56,12 @@ export class SizeConfig {
 
   /** A horizontal design length scaled to the screen. */
   static w(length: number): number {
-    return (length / designWidth) * SizeConfig.screenWidth;
+    return scaledWidth(length, SizeConfig.screenWidth);
   }
 
   /** A vertical design length scaled to the screen. */
   static h(length: number): number {
-    return (length / designHeight) * SizeConfig.screenHeight;
+    return scaledHeight(length, SizeConfig.screenHeight);
   }
 }
 

@@ -5,6 +5,7 @@
 import type { CSSProperties } from 'react';
 import { accentColor } from '../../constants/colors';
 import { style1 } from '../../constants/text_style';
+import { scaledHeight } from '../../utils/design_scale';
 
 export const onboardingPageCount = 3;
 
@@ -82,9 +83,9 @@ export function buttonBoxStyle(screenWidth: number, screenHeight: number): CSSPr
   return { position: 'absolute', left: screenWidth * 0.06, right: screenWidth * 0.06, bottom: screenHeight * 0.05 };
 }
 
-/** The "Next" / "Get Started" button: 60 pixels of the 812-pixel-high design. */
+/** The "Next" / "Get Started" button: 60 design pixels high. */
 export function buttonStyle(screenHeight: number): CSSProperties {
-  return { width: '100%', height: (60 / 812) * screenHeight, borderRadius: 10, backgroundColor: accentColor, boxSizing: 'border-box' };
+  return { width: '100%', height: scaledHeight(60, screenHeight), borderRadius: 10, backgroundColor: accentColor, boxSizing: 'border-box' };
 }
 
 export const buttonLabelStyle: CSSProperties = style1('#FFFFFF', 700, 16);

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { accentColor } from '../../constants/colors';
 import { style1 } from '../../constants/text_style';
 import { plainColors } from '../../global_widgets/plain_colors';
-import { scaledHeight, scaledWidth } from '../../global_widgets/keypad_layout';
+import { scaledHeight, scaledWidth } from '../../utils/design_scale';
 
 export function unlockScreenStyle(dark: boolean, screenWidth: number, screenHeight: number): CSSProperties {
   return {
