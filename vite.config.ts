@@ -12,11 +12,23 @@ const sourceFiles = (files: string[]) => files.map((file) => fileURLToPath(new U
 
 /**
  * The views' code a start needs before the component library has loaded:
- * React's DOM code, the shell, the splash, onboarding and sign-in screens.
- * It is one chunk ("app"), loaded beside the small start-up code (the entry,
- * which begins the start), not after it.
+ * React's DOM code, the shell, the splash and onboarding screens. It is one
+ * chunk ("app"), loaded beside the small start-up code (the entry, which
+ * begins the start), not after it.
  */
-const appCode = sourceFiles(['src/boot.ts', 'src/main.tsx', 'src/screens/onboarding/onboarding_screen.tsx', 'src/screens/auth/login/login_screen.tsx']);
+const appCode = sourceFiles(['src/boot.ts', 'src/main.tsx', 'src/screens/onboarding/onboarding_screen.tsx']);
+
+/**
+ * The sign-in form as the start-up code paints it for a returning user
+ * without a session: one chunk ("signin") of what it needs beyond the
+ * start-up code, which must not need the "app" chunk (the form is painted
+ * before that has arrived). The sign-in screen (one chunk, "login", of what
+ * it needs beyond those) draws with the same layout and texts.
+ */
+const signinPaintCode = sourceFiles(['src/screens/auth/login/login_first_paint.ts']);
+/** The start-up code (the entry index.html loads). */
+const startCode = sourceFiles(['src/boot.ts']);
+const loginCode = sourceFiles(['src/screens/auth/login/login_screen.tsx']);
 
 /**
  * The unlock screen of a signed-in user's start, also drawn without the
@@ -59,13 +71,37 @@ function importPath(closure: Map<string, string | null>, id: string): string {
 function appChunkNamer() {
   let app: Map<string, string | null> | null = null;
   let unlock: Map<string, string | null> | null = null;
+  let login: Map<string, string | null> | null = null;
   return (id: string, graph: ModuleGraph): string | null => {
     app ??= staticClosure(graph, appCode);
     unlock ??= staticClosure(graph, unlockCode);
-    const [name, closure] = app.has(id) ? ['app', app] : unlock.has(id) ? ['unlock', unlock] : [null, null];
+    login ??= staticClosure(graph, loginCode);
+    const [name, closure] = app.has(id) ? ['app', app] : unlock.has(id) ? ['unlock', unlock] : login.has(id) ? ['login', login] : [null, null];
     if (!name || !closure) return null;
     if (uiLibrary.test(id)) throw new Error(`The first screens must not import the component library: ${importPath(closure, id)}`);
     return name;
+  };
+}
+
+/**
+ * Puts what the start-up code's paint of the sign-in form needs beyond the
+ * start-up code into the "signin" chunk (its own modules win over the
+ * features' and the sign-in screen's chunks, which import them from it). A
+ * module of the "app" chunk among them fails the build: the paint must not
+ * wait for that chunk.
+ */
+function signinChunkNamer() {
+  let paint: Map<string, string | null> | null = null;
+  let start: Map<string, string | null> | null = null;
+  let app: Map<string, string | null> | null = null;
+  return (id: string, graph: ModuleGraph): string | null => {
+    paint ??= staticClosure(graph, signinPaintCode);
+    start ??= staticClosure(graph, startCode);
+    // The start-up code's own modules stay in its chunk.
+    if (!paint.has(id) || start.has(id)) return null;
+    app ??= staticClosure(graph, appCode);
+    if (app.has(id) || uiLibrary.test(id)) throw new Error(`The sign-in form's paint must not import the views' code: ${importPath(paint, id)}`);
+    return 'signin';
   };
 }
 
@@ -158,8 +194,11 @@ function allowInlineScript(html: string, script: string): string {
   return named;
 }
 
-/** The chunks the later code is made of, as build module paths. */
-const laterRoots = sourceFiles(['src/theme_layer.tsx', 'src/global_widgets/hosts.tsx']);
+/**
+ * The chunks the later code is made of, as build module paths: the theme
+ * layer, the hosts, and the sign-in screen (the onboarding's next screen).
+ */
+const laterRoots = sourceFiles(['src/theme_layer.tsx', 'src/global_widgets/hosts.tsx', 'src/screens/auth/login/login_screen.tsx']);
 
 type BuiltChunk = { type: 'chunk'; fileName: string; name: string; isEntry: boolean; facadeModuleId: string | null; imports: string[] };
 
@@ -191,12 +230,13 @@ const featureCode = /[\\/]src[\\/](?!constants[\\/]general\.ts|utils[\\/]keyboar
 
 /**
  * The chunks a start runs before its first screen shows: the entry, the
- * views' code beside it and the unlock screen's. Each starts with V8's hint
+ * views' code beside it, the unlock screen's, and the painted sign-in form's
+ * and the sign-in screen's. Each starts with V8's hint
  * that its functions all run at load, so the engine compiles them while the
  * file streams in, off the main thread, instead of one by one as the first
  * render calls them.
  */
-const eagerlyCompiled = new Set(['app', 'unlock']);
+const eagerlyCompiled = new Set(['app', 'unlock', 'signin', 'login']);
 
 /** Puts the compile hint on the first line of those chunks, above what other plugins prepend. */
 function compileHintPlugin(): Plugin {
@@ -237,11 +277,12 @@ export default defineConfig(({ mode }) => {
           // each a request of its own on a slow network. The start-up code
           // is one small chunk; React's DOM code, the shell and the first
           // screens, without the component library, another, loaded beside
-          // it; the library pieces of the first themed pages a third, the
+          // it; the painted sign-in form's code one of its own; the library pieces of the first themed pages a third, the
           // rest a fourth; the features' code a fifth.
           codeSplitting: {
             groups: [
-              { name: 'start', tags: ['$initial'], priority: 3 },
+              { name: 'start', tags: ['$initial'], priority: 4 },
+              { name: signinChunkNamer(), priority: 3 },
               { name: appChunkNamer(), priority: 2 },
               { name: uiChunkNamer(), test: uiLibrary, priority: 1 },
               { name: 'features', test: featureCode, priority: 1, includeDependenciesRecursively: false },

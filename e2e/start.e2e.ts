@@ -79,17 +79,18 @@ test('the splash is painted before any script runs, and the app takes it over wi
   expect(1 + before.length, `requests before the splash:\n${before.join('\n')}`).toBeLessThanOrEqual(4);
 });
 
-test('the onboarding and the sign-in form show with the start-up code and the views code it loads beside it alone', async ({ page, request }) => {
+test('the onboarding and the sign-in form show with the start-up code, the views code it loads beside it and the sign-in chunks alone', async ({ page, request }) => {
   const html = await (await request.get('/')).text();
   const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)![1];
   const views = viewsChunk(html);
   // Both carry the engine's hint to compile all their functions while they stream in.
   for (const file of [entry, views]) expect((await (await request.get(file)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(true);
-  // Every other script (the component library, the theme, the features) is held.
+  // Every other script but the sign-in form's two small chunks (the component
+  // library, the theme, the features) is held.
   const held: string[] = [];
   await page.route(/\.js(\?|$)/, async (route) => {
     const path = new URL(route.request().url()).pathname;
-    if (path === entry || path === views) return route.continue();
+    if (path === entry || path === views || /\/(login|signin)-[^/]+\.js$/.test(path)) return route.continue();
     held.push(path);
     await new Promise(() => undefined);
   });

@@ -9,7 +9,9 @@
 // on a slow link it would otherwise share the line with the user record and
 // hold the page back. A returning user's start has its views' code preloaded
 // by index.html; a signed-in user's unlock keypad is painted from here when
-// the start chooses it before the app has begun to draw.
+// the start chooses it before the app has begun to draw, and the sign-in form
+// of a returning user without a session from a small chunk of its own, when
+// that arrives before the app has drawn.
 import './fonts.css';
 import './app.css';
 import './splash.css';
@@ -22,6 +24,7 @@ import { AuthRepository } from './repository/auth_repository';
 import { whenPainted } from './later_code';
 import { GeneralBloc } from './blocs/general/general_bloc';
 import { paintUnlock } from './screens/welcome/unlock_first_paint';
+import logo from './assets/images/logo.svg';
 
 /** How long a first run waits for the start's choice before asking for the views' code anyway. */
 const VIEWS_AFTER_MS = 1000;
@@ -52,9 +55,18 @@ function held(next: StartRoute): void {
     void whenPainted(since, VIEWS_AFTER_MS).then(loadViews);
     return;
   }
-  if (next.route === '/welcomescreen') {
-    const { isdarkmode, language } = registry.get(GeneralBloc).state;
-    paintUnlock(root, { dark: isdarkmode, language });
+  const { isdarkmode, language } = registry.get(GeneralBloc).state;
+  const settings = { dark: isdarkmode, language };
+  if (next.route === '/welcomescreen') paintUnlock(root, settings);
+  if (next.route === '/login' && !firstRun) {
+    // Painted over the splash only while the app has not drawn in its place.
+    const splash = root.firstElementChild;
+    void import('./screens/auth/login/login_first_paint').then(
+      ({ paintSignIn }) => {
+        if (root.firstElementChild === splash) paintSignIn(root, settings, logo);
+      },
+      () => undefined, // the screen draws the form once the views' code is there
+    );
   }
   loadViews();
 }

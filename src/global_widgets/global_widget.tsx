@@ -18,10 +18,9 @@ export {
   buildTextField,
   SmallText,
   smallText,
-  MediumText,
-  mediumText,
   NewCustomButton,
   newcustomButton,
   type BuildTextFieldOptions,
   type BuildTextFieldProps,
-} from './plain';
+} from './plain_form';
+export { MediumText, mediumText } from './plain';

@@ -2,20 +2,28 @@
 // screens: a plain view (the sign-in screen shows before the component
 // library loads); the language sheet it opens loads on the first tap.
 import { lazy, useState } from 'react';
-import { style1 } from '../constants/text_style';
-import { useL10n } from '../l10n/app_localizations';
+import { addCatalogues, useL10n } from '../l10n/app_localizations';
+import { signinTexts } from '../l10n/texts/signin';
+import { chipStyle, chipTextStyle } from '../screens/auth/login/auth_layout';
 import { Themed } from '../themed';
-import { DropDownIcon, PlainButton, plainColors, usePlainDarkMode } from './plain';
+import { PlainButton, usePlainDarkMode } from './plain';
+import { DropDownIcon } from './plain_form';
+
+addCatalogues([signinTexts]);
 
 const SelectLanguageSheet = lazy(() => import('./select_language').then((m) => ({ default: m.SelectLanguageSheet })));
 
-/** "En 🇬🇧 " or "Ha 🇳🇬 " with a drop-down arrow; a tap opens the language sheet. */
-export function LanguageChip() {
+/**
+ * "En 🇬🇧 " or "Ha 🇳🇬 " with a drop-down arrow; a tap opens the language
+ * sheet. With `initiallyOpen` the sheet opens as the chip first shows (a tap
+ * made on the start-up code's paint of the chip).
+ */
+export function LanguageChip({ initiallyOpen = false }: { initiallyOpen?: boolean }) {
   const texts = useL10n();
-  const colors = plainColors(usePlainDarkMode());
-  const [open, setOpen] = useState(false);
+  const dark = usePlainDarkMode();
+  const [open, setOpen] = useState(initiallyOpen);
   // Mounted from the first tap on, so the sheet's closing slide can run.
-  const [wanted, setWanted] = useState(false);
+  const [wanted, setWanted] = useState(initiallyOpen);
   return (
     <>
       <PlainButton
@@ -24,16 +32,9 @@ export function LanguageChip() {
           setWanted(true);
           setOpen(true);
         }}
-        style={{
-          borderRadius: 16,
-          padding: '4px 6px 4px 12px',
-          border: `1px solid ${colors.divider}`,
-          display: 'inline-flex',
-          alignItems: 'center',
-          color: colors.text,
-        }}
+        style={chipStyle(dark)}
       >
-        <span style={style1(colors.text, 500, 14)}>{texts.languageChip}</span>
+        <span style={chipTextStyle(dark)}>{texts.languageChip}</span>
         <DropDownIcon />
       </PlainButton>
       {wanted && (

@@ -1,5 +1,5 @@
 // Every text catalogue of the application. The start-up code carries only
-// `coreCatalogues` (the texts of the splash, onboarding and sign-in screens,
+// `coreCatalogues` (the texts of the splash and onboarding screens,
 // which show before the rest has loaded); the catalogues of the features
 // come in `feature_catalogues.ts`, loaded with the theme layer. A feature adds
 // its catalogue there and to `Texts` below.
@@ -22,6 +22,7 @@ import type { fundingTexts } from './texts/funding';
 import type { profileTexts } from './texts/profile';
 import type { signupTexts } from './texts/signup';
 import type { unlockTexts } from './texts/unlock';
+import type { signinTexts } from './texts/signin';
 import type { TextShape } from './define';
 
 /** One catalogue: the same keys in both languages. */
@@ -30,4 +31,4 @@ export type Catalogue = { readonly en: TextShape; readonly es: TextShape };
 export const coreCatalogues: readonly Catalogue[] = [commonTexts, authTexts, onboardingTexts];
 
 type En<C> = C extends { en: infer T } ? Readonly<T> : never;
-export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof onboardingTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts> & En<typeof homePartsTexts> & En<typeof securityTexts> & En<typeof historiesTexts> & En<typeof cardsPinsTexts> & En<typeof billsMoreTexts> & En<typeof billsTexts> & En<typeof growthTexts> & En<typeof transactionsTexts> & En<typeof fundingTexts> & En<typeof profileTexts> & En<typeof signupTexts> & En<typeof unlockTexts>;
+export type Texts = En<typeof commonTexts> & En<typeof authTexts> & En<typeof onboardingTexts> & En<typeof homeTexts> & En<typeof purchaseTexts> & En<typeof pinTexts> & En<typeof commonViewsTexts> & En<typeof homePartsTexts> & En<typeof securityTexts> & En<typeof historiesTexts> & En<typeof cardsPinsTexts> & En<typeof billsMoreTexts> & En<typeof billsTexts> & En<typeof growthTexts> & En<typeof transactionsTexts> & En<typeof fundingTexts> & En<typeof profileTexts> & En<typeof signupTexts> & En<typeof unlockTexts> & En<typeof signinTexts>;

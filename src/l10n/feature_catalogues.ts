@@ -18,7 +18,8 @@ import { fundingTexts } from './texts/funding';
 import { profileTexts } from './texts/profile';
 import { signupTexts } from './texts/signup';
 import { unlockTexts } from './texts/unlock';
+import { signinTexts } from './texts/signin';
 
-export const featureCatalogues: readonly Catalogue[] = [homeTexts, purchaseTexts, pinTexts, commonViewsTexts, homePartsTexts, securityTexts, historiesTexts, cardsPinsTexts, billsMoreTexts, billsTexts, growthTexts, transactionsTexts, fundingTexts, profileTexts, signupTexts, unlockTexts];
+export const featureCatalogues: readonly Catalogue[] = [homeTexts, purchaseTexts, pinTexts, commonViewsTexts, homePartsTexts, securityTexts, historiesTexts, cardsPinsTexts, billsMoreTexts, billsTexts, growthTexts, transactionsTexts, fundingTexts, profileTexts, signupTexts, unlockTexts, signinTexts];
 
 addCatalogues(featureCatalogues);

@@ -32,8 +32,10 @@ export function firstPage(route: string, content: HTMLElement): HTMLElement {
 }
 
 /** The controls a keyboard reaches, in their order. */
-const FOCUSABLE = 'button, [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE = 'button, input, [tabindex]:not([tabindex="-1"])';
 let focusedAt: number | null = null;
+/** The focused painted control: a field's caret and selection go over with the focus. */
+let focused: Element | null = null;
 
 /**
  * Keeps which control of the painted `page` has the focus, by its place
@@ -44,20 +46,37 @@ export function keepFocus(page: HTMLElement): void {
   page.addEventListener('focusin', (e) => {
     const at = Array.from(page.querySelectorAll(FOCUSABLE)).indexOf(e.target as Element);
     focusedAt = at >= 0 ? at : null;
+    focused = at >= 0 ? (e.target as Element) : null;
   });
   page.addEventListener('focusout', () => {
     // Looked at once the focus has settled: a page taken away (the browser
     // may report a focus loss as it goes) keeps its place.
     setTimeout(() => {
-      if (page.isConnected && !page.contains(document.activeElement)) focusedAt = null;
+      if (page.isConnected && !page.contains(document.activeElement)) {
+        focusedAt = null;
+        focused = null;
+      }
     }, 0);
   });
 }
 
-/** Focuses the control of `screen` in the place the painted page's focus was; once. */
+/**
+ * Focuses the control of `screen` in the place the painted page's focus was,
+ * with a field's caret (or selection) where it was in the painted field; once.
+ */
 export function takeFocusOver(screen: HTMLElement | null): void {
   const at = focusedAt;
+  const from = focused;
   focusedAt = null;
+  focused = null;
   if (at === null || !screen) return;
-  (screen.querySelectorAll(FOCUSABLE)[at] as HTMLElement | undefined)?.focus();
+  const to = screen.querySelectorAll(FOCUSABLE)[at] as HTMLElement | undefined;
+  to?.focus();
+  if (from instanceof HTMLInputElement && to instanceof HTMLInputElement && from.selectionStart !== null && from.selectionEnd !== null) {
+    try {
+      to.setSelectionRange(from.selectionStart, from.selectionEnd, from.selectionDirection ?? undefined);
+    } catch {
+      // A field without a caret (of a type that has none) keeps the browser's.
+    }
+  }
 }

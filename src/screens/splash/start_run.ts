@@ -32,9 +32,10 @@ export function setStartPreloader(load: (name: string) => void): void {
 }
 
 function preloadNext(name: string): void {
-  // The unlock screen has a chunk of its own, asked for here: the views' code
-  // (and with it the route table's loader) may still be on its way.
+  // The unlock and sign-in screens have chunks of their own, asked for here:
+  // the views' code (and with it the route table's loader) may still be on its way.
   if (name === '/welcomescreen') void import('../welcome/welcome_screen').catch(() => undefined);
+  if (name === '/login') void import('../auth/login/login_screen').catch(() => undefined);
   if (preloader) preloader(name);
   else waiting.push(name);
 }

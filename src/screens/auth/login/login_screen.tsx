@@ -3,7 +3,7 @@
 // or to the main screen with every other route removed.
 import { NotificationsBloc } from '../../../blocs/notifications/notifications_bloc';
 import { GetNotifications } from '../../../blocs/notifications/notifications_event';
-import { lazy, useEffect, useId, useState } from 'react';
+import { lazy, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import logo from '../../../assets/images/logo.svg';
 import { SubmissionFailed, SubmissionSuccess, FormSubmitting } from '../../../blocs/auth/form_submission_status';
 import { LoginBloc } from '../../../blocs/auth/login/login_bloc';
@@ -12,17 +12,23 @@ import { UserBloc } from '../../../blocs/auth/user/user_bloc';
 import { FetchUser } from '../../../blocs/auth/user/user_event';
 import type { MainScreenArgs } from '../../main/main_screen';
 import { TextController } from '../../../constants/controllers';
-import { style1 } from '../../../constants/text_style';
 import { useBlocListener, useBlocState } from '../../../core/bloc_hooks';
 import { PageNavigator, useNavigator, useRouteArgs } from '../../../core/navigator_view';
 import { useProvided, useRegistry } from '../../../core/provider';
 import { FormValidation } from '../../../form_validation_utils/form_validation';
 import { AppForm, FormKey } from '../../../global_widgets/form';
-import { BuildTextField, NewCustomButton, plainColors, usePlainDarkMode } from '../../../global_widgets/plain';
-import { useL10n } from '../../../l10n/app_localizations';
+import { usePlainDarkMode } from '../../../global_widgets/plain';
+import { BuildTextField, NewCustomButton } from '../../../global_widgets/plain_form';
+import { addCatalogues, useL10n } from '../../../l10n/app_localizations';
+import { signinTexts } from '../../../l10n/texts/signin';
 import { AuthRepository } from '../../../repository/auth_repository';
 import { useSizeConfig } from '../../../utils/utils_size';
 import { AccentLink, AuthPage, FieldLabel, openRoute, PasswordEye, QuestionLink, useAlwaysValidate } from './widget/auth_parts';
+import { forgetRowStyle, logoRowStyle, logoSize, subheadingStyle, welcomeStyle } from './auth_layout';
+import { takeEarlySignIn } from './login_first_paint';
+import { takeFocusOver } from '../../../utils/first_paint_dom';
+
+addCatalogues([signinTexts]);
 
 const SignupScreen = lazy(() => import('../signup/signup_screen'));
 const ForgotPassword = lazy(() => import('../forgot_password/forgot_password'));
@@ -38,12 +44,16 @@ export function LoginScreen() {
   const returnRoute = typeof args === 'string' && args !== '' ? args : null;
 
   const [bloc] = useState(() => new LoginBloc(authRepository));
-  const [username] = useState(() => new TextController());
-  const [password] = useState(() => new TextController());
+  // What was typed and pressed on the form the start-up code painted, before
+  // this screen took it over: the texts go on here, the press is done here.
+  const [early] = useState(takeEarlySignIn);
+  const [username] = useState(() => controllerWith(early.username));
+  const [password] = useState(() => controllerWith(early.password));
   // Validated from the first frame on: the form is validated as soon as it shows.
   const [formKey] = useState(() => new FormKey({ shownValidated: true }));
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [passwordHidden, setPasswordHidden] = useState(!early.passwordShown);
   const state = useBlocState(bloc);
+  const page = useRef<HTMLDivElement>(null);
 
   useEffect(() => () => bloc.close(), [bloc]);
   useAlwaysValidate(formKey, [username, password], texts.localeName);
@@ -71,18 +81,32 @@ export function LoginScreen() {
   };
 
   const pages = new PageNavigator(navigator);
-  const textColor = plainColors(dark).text;
+
+  useLayoutEffect(() => takeFocusOver(page.current), []);
+  // After the fields have joined the form (their effects run first), so a
+  // press of "Sign In" there is validated as one here is.
+  useEffect(() => {
+    if (early.pressed === 'signIn') submit();
+    else if (early.pressed === 'signUp') void pages.nextPage(<SignupScreen />);
+    else if (early.pressed === 'forgotPassword') void pages.nextPage(<ForgotPassword />);
+    // Once, when the screen is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Each field is named by the label above it.
   const labelIds = useId();
 
   return (
-    <AuthPage busyText={state.formStatus instanceof FormSubmitting ? texts.loginAuthenticating : null}>
-      <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0' }}>
-        <img src={logo} alt="logo" width={screenWidth * 0.22} height={screenWidth * 0.22} />
+    <AuthPage
+      busyText={state.formStatus instanceof FormSubmitting ? texts.loginAuthenticating : null}
+      languageSheetOpen={early.pressed === 'language'}
+      pageRef={page}
+    >
+      <div style={logoRowStyle}>
+        <img src={logo} alt="logo" width={logoSize(screenWidth)} height={logoSize(screenWidth)} />
       </div>
-      <h1 style={{ ...style1(textColor, 700, 24), margin: 0 }}>{`${texts.loginWelcomeBack} 👋`}</h1>
-      <p style={{ ...style1(dark ? '#7A7A7A' : '#707070', 400, 14), margin: '6px 0 8px' }}>{texts.loginSubheading}</p>
+      <h1 style={welcomeStyle(dark)}>{`${texts.loginWelcomeBack} 👋`}</h1>
+      <p style={subheadingStyle(dark)}>{texts.loginSubheading}</p>
       <AppForm formKey={formKey}>
         <FieldLabel htmlFor={`${labelIds}-1`} text={texts.loginUsernameLabel} />
         <BuildTextField id={`${labelIds}-1`}
@@ -100,13 +124,20 @@ export function LoginScreen() {
           suffixIcon={<PasswordEye hidden={passwordHidden} onTap={() => setPasswordHidden((h) => !h)} />}
         />
       </AppForm>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '12px 0 20px' }}>
+      <div style={forgetRowStyle}>
         <AccentLink text={texts.loginForgetPassword} onTap={() => void pages.nextPage(<ForgotPassword />)} />
       </div>
       <NewCustomButton label={texts.loginSignInButton} onTap={submit} />
       <QuestionLink question={texts.loginNoAccount} link={texts.loginSignUpLink} onTap={() => void pages.nextPage(<SignupScreen />)} />
     </AuthPage>
   );
+}
+
+/** A field's controller holding `text` (its reset empties it). */
+function controllerWith(text: string): TextController {
+  const controller = new TextController();
+  controller.text = text;
+  return controller;
 }
 
 export default LoginScreen;

@@ -1,12 +1,24 @@
 // Pieces shared by the sign-in, sign-up and password-reset screens.
-import { lazy, useEffect, type ReactNode } from 'react';
-import { accentColor, greyColor } from '../../../../constants/colors';
+import { lazy, useEffect, type ReactNode, type Ref } from 'react';
 import type { TextController } from '../../../../constants/controllers';
-import { style1 } from '../../../../constants/text_style';
 import type { AppNavigator } from '../../../../core/navigator';
 import type { FormKey } from '../../../../global_widgets/form';
 import { LanguageChip } from '../../../../global_widgets/language_chip';
-import { EyeIcon, EyeOffIcon, PlainButton, plainColors, SmallText, usePlainDarkMode } from '../../../../global_widgets/plain';
+import { PlainButton, usePlainDarkMode } from '../../../../global_widgets/plain';
+import { EyeIcon, EyeOffIcon, SmallText } from '../../../../global_widgets/plain_form';
+import {
+  accentLinkStyle,
+  accentLinkTextStyle,
+  authColumnStyle,
+  authPageStyle,
+  chipRowStyle,
+  eyeButtonStyle,
+  eyeLabel,
+  fieldLabelColor,
+  fieldLabelStyle,
+  questionColor,
+  questionRowStyle,
+} from '../auth_layout';
 import { Themed } from '../../../../themed';
 import { useSizeConfig } from '../../../../utils/utils_size';
 
@@ -32,8 +44,8 @@ export function useAlwaysValidate(formKey: FormKey, controllers: readonly TextCo
 /** The small grey label above a field: the name of the field whose id is `htmlFor`. */
 export function FieldLabel({ text, htmlFor }: { text: string; htmlFor?: string }) {
   return (
-    <label htmlFor={htmlFor} style={{ display: 'block', margin: '14px 0 6px' }}>
-      <SmallText text={text} color={greyColor} />
+    <label htmlFor={htmlFor} style={fieldLabelStyle}>
+      <SmallText text={text} color={fieldLabelColor} />
     </label>
   );
 }
@@ -41,8 +53,8 @@ export function FieldLabel({ text, htmlFor }: { text: string; htmlFor?: string }
 /** A text link in the accent colour. */
 export function AccentLink({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   return (
-    <PlainButton onClick={onTap} data-testid={testId} style={{ padding: '2px 0' }}>
-      <span style={style1(accentColor, 600, 14)}>{text}</span>
+    <PlainButton onClick={onTap} data-testid={testId} style={accentLinkStyle}>
+      <span style={accentLinkTextStyle}>{text}</span>
     </PlainButton>
   );
 }
@@ -50,8 +62,8 @@ export function AccentLink({ text, onTap, testId }: { text: string; onTap: () =>
 /** "Question? Link" on one centred line. */
 export function QuestionLink({ question, link, onTap }: { question: string; link: string; onTap: () => void }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', gap: 4, marginTop: 18 }}>
-      <SmallText text={question} color="#5A5A5A" />
+    <div style={questionRowStyle}>
+      <SmallText text={question} color={questionColor} />
       <AccentLink text={link} onTap={onTap} />
     </div>
   );
@@ -59,14 +71,9 @@ export function QuestionLink({ question, link, onTap }: { question: string; link
 
 /** The eye at the end of a password field: an open eye while the text is hidden. */
 export function PasswordEye({ hidden, onTap }: { hidden: boolean; onTap: () => void }) {
-  const colors = plainColors(usePlainDarkMode());
+  const dark = usePlainDarkMode();
   return (
-    <PlainButton
-      className="plain-icon-button"
-      aria-label={hidden ? 'show password' : 'hide password'}
-      onClick={onTap}
-      style={{ color: colors.icon }}
-    >
+    <PlainButton className="plain-icon-button" aria-label={eyeLabel(hidden)} onClick={onTap} style={eyeButtonStyle(dark)}>
       {hidden ? <EyeIcon data-testid="eye-open" /> : <EyeOffIcon data-testid="eye-crossed" />}
     </PlainButton>
   );
@@ -74,18 +81,28 @@ export function PasswordEye({ hidden, onTap }: { hidden: boolean; onTap: () => v
 
 /**
  * The scrolling column of the three forms, on a light grey ground that sets
- * off the white fields, with the language chip at the top. While `busyText`
- * is given, the busy overlay with that text covers the page.
+ * off the white fields, with the language chip at the top (its sheet open
+ * from the start with `languageSheetOpen`). While `busyText` is given, the
+ * busy overlay with that text covers the page.
  */
-export function AuthPage({ children, busyText }: { children: ReactNode; busyText?: string | null }) {
+export function AuthPage({
+  children,
+  busyText,
+  languageSheetOpen,
+  pageRef,
+}: {
+  children: ReactNode;
+  busyText?: string | null;
+  languageSheetOpen?: boolean;
+  pageRef?: Ref<HTMLDivElement>;
+}) {
   const dark = usePlainDarkMode();
   const { screenWidth, screenHeight } = useSizeConfig();
-  const ground = dark ? '#000000' : '#F4F5F7';
   return (
-    <div style={{ flex: 1, position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column', background: ground }}>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '16px 20px 32px', boxSizing: 'border-box' }}>
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <LanguageChip />
+    <div ref={pageRef} style={authPageStyle(dark)}>
+      <div style={authColumnStyle}>
+        <div style={chipRowStyle}>
+          <LanguageChip initiallyOpen={languageSheetOpen} />
         </div>
         {children}
       </div>
