@@ -161,7 +161,7 @@ function firstPaintPlugin(): Plugin {
         const tags: HtmlTagDescriptor[] = inlined.map((text) => ({ tag: 'style', children: text.replace(/<\/style/gi, '<\\/style'), injectTo: 'head' }));
         const app = chunks.find((c) => c.name === 'app');
         if (app) {
-          const script = returningUserPreload(`/${app.fileName}`);
+          const script = returningUserPreload(['app', 'signin'].flatMap((name) => chunks.filter((c) => c.name === name).map((c) => `/${c.fileName}`)));
           tags.push({ tag: 'script', children: script, injectTo: 'head' });
           html = allowInlineScript(html, script);
         }
@@ -177,13 +177,14 @@ function firstPaintPlugin(): Plugin {
 const OLD_USER_STORAGE_KEY = 'CapacitorStorage.olduser';
 
 /**
- * The script that preloads the "app" chunk for a returning user (the stored
- * old-user flag set, as the repository reads it). A first
- * run paints the onboarding's first page from the start-up code and asks
- * for the chunk after that paint.
+ * The script that preloads the "app" chunk (and the chunk the sign-in form
+ * is painted from, the first screen of a returning user without a session)
+ * for a returning user (the stored old-user flag set, as the repository
+ * reads it). A first run paints the onboarding's first page from the
+ * start-up code and asks for the "app" chunk after that paint.
  */
-function returningUserPreload(href: string): string {
-  return `try{if((localStorage.getItem(${JSON.stringify(OLD_USER_STORAGE_KEY)})||"").trim().toLowerCase()==="true"){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=${JSON.stringify(href)};document.head.appendChild(l)}}catch(e){}`;
+function returningUserPreload(hrefs: string[]): string {
+  return `try{if((localStorage.getItem(${JSON.stringify(OLD_USER_STORAGE_KEY)})||"").trim().toLowerCase()==="true"){${JSON.stringify(hrefs)}.forEach(function(h){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=h;document.head.appendChild(l)})}}catch(e){}`;
 }
 
 /** Names `script` by its digest in the policy's script sources: that script alone may run inline. */

@@ -10,9 +10,14 @@ function gate() {
   return { open, opened };
 }
 
-/** The views' code (React's DOM code, the shell, the first screens): the chunk index.html preloads for a returning user. */
+/** The chunks index.html preloads for a returning user. */
+function preloaded(html: string): string[] {
+  return JSON.parse(/(\["\/assets\/[^\]]*\])\.forEach/.exec(html)![1]) as string[];
+}
+
+/** The views' code (React's DOM code, the shell, the first screens), which index.html preloads for a returning user. */
 function viewsChunk(html: string): string {
-  return /l\.href="([^"]+)"/.exec(html)![1];
+  return preloaded(html).find((f) => /\/app-[^/]+\.js$/.test(f))!;
 }
 
 /** Records every request and the compressed size of every script and style sheet that arrived. */
@@ -222,7 +227,7 @@ test("a first run paints the onboarding from the start-up code, as the screen dr
   await expect(topPage(page).getByText('Welcome Back 👋')).toBeVisible();
 });
 
-test("a returning user's start asks for the views' code from index.html, before the start-up code has run; a first run does not", async ({ page, request }) => {
+test("a returning user's start asks for the views' code and the sign-in form's from index.html, before the start-up code has run; a first run does not", async ({ page, request }) => {
   const html = await (await request.get('/')).text();
   const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)![1];
   const views = viewsChunk(html);
@@ -245,6 +250,9 @@ test("a returning user's start asks for the views' code from index.html, before 
   asked.length = 0;
   await page.reload({ waitUntil: 'commit' });
   await expect.poll(() => asked.includes(views)).toBe(true);
+  // With the chunk the sign-in form is painted from.
+  const paint = preloaded(html).find((f) => /\/signin-[^/]+\.js$/.test(f))!;
+  await expect.poll(() => asked.includes(paint)).toBe(true);
   expect(asked).toContain(entry);
   entryGate.open();
   await expect(topPage(page).getByPlaceholder('super')).toBeEditable();

@@ -45,6 +45,15 @@ function loadViews(): void {
 
 let firstRun = false;
 
+type SignInPainter = typeof import('./screens/auth/login/login_first_paint');
+/** The sign-in form's painter, once its chunk (preloaded by index.html for a returning user) has run. */
+let signInPainter: SignInPainter | null = null;
+let signInPainterLoad: Promise<SignInPainter> | null = null;
+function loadSignInPainter(): Promise<SignInPainter> {
+  signInPainterLoad ??= import('./screens/auth/login/login_first_paint').then((m) => (signInPainter = m));
+  return signInPainterLoad;
+}
+
 /** A first screen chosen before the app has begun to draw. */
 function held(next: StartRoute): void {
   const root = document.getElementById('root')!;
@@ -61,12 +70,11 @@ function held(next: StartRoute): void {
   if (next.route === '/login' && !firstRun) {
     // Painted over the splash only while the app has not drawn in its place.
     const splash = root.firstElementChild;
-    void import('./screens/auth/login/login_first_paint').then(
-      ({ paintSignIn }) => {
-        if (root.firstElementChild === splash) paintSignIn(root, settings, logo);
-      },
-      () => undefined, // the screen draws the form once the views' code is there
-    );
+    const paint = (painter: SignInPainter) => {
+      if (root.firstElementChild === splash) painter.paintSignIn(root, settings, logo);
+    };
+    if (signInPainter) paint(signInPainter);
+    else void loadSignInPainter().then(paint, () => undefined); // else the screen draws the form once its code is there
   }
   loadViews();
 }
@@ -79,7 +87,11 @@ if (native) {
   void new AuthRepository().checkIfFirstime().then(
     (oldUser) => {
       firstRun = !oldUser;
-      if (oldUser) loadViews();
+      if (oldUser) {
+        loadViews();
+        // Run ahead of the start's choice, so the form paints as the choice is made.
+        void loadSignInPainter().catch(() => undefined);
+      }
       else setTimeout(loadViews, VIEWS_AFTER_MS);
     },
     () => loadViews(),

@@ -6,9 +6,13 @@ import { appNavigator, laterCodeLoaded, MyApp } from './MyApp';
 import { isNativePlatform } from './platform/platform';
 import type { Registry } from './core/provider';
 import { beginStart, begunChoiceWithin, takeBegunChoice } from './screens/splash/start_run';
+import { screenLoaded } from './core/lazy_screen';
+import { routes } from './routes';
 
 /** How long the first render waits for the start's choice before it draws a splash screen. */
 const CHOICE_WAIT_MS = 1000;
+/** How long the first render of a chosen screen waits for that screen's code. */
+const SCREEN_WAIT_MS = 3000;
 
 /** The push set-up; never rejects. */
 async function setUpPush(): Promise<void> {
@@ -42,7 +46,13 @@ export async function main(registry: Registry, started: Promise<void> | null): P
   // the user sees meanwhile, as it would be under a splash screen drawn here.
   await begunChoiceWithin(registry, CHOICE_WAIT_MS);
   const chosen = takeBegunChoice(registry);
-  if (chosen) appNavigator().tryOpen(chosen.route, chosen.mode);
+  if (chosen) {
+    appNavigator().tryOpen(chosen.route, chosen.mode);
+    // The screen's own chunk may still be on its way: the page painted in the
+    // splash's place (or the splash) stays meanwhile, rather than a loading
+    // page drawn over it and replaced.
+    await Promise.race([screenLoaded(routes, chosen.route), new Promise((resolve) => setTimeout(resolve, SCREEN_WAIT_MS))]);
+  }
   // A chosen screen is built in one go: it is all there is to build, and
   // short slices would each let the splash's spinner draw a frame between
   // them. Otherwise the splash screen is built in a transition, in short

@@ -42,3 +42,16 @@ export function preloadScreen(table: Readonly<Record<string, ComponentType>>, na
   const screen = Object.prototype.hasOwnProperty.call(table, name) ? (table[name] as Partial<LazyScreen>) : undefined;
   if (typeof screen?.preload === 'function') void screen.preload().catch(() => undefined);
 }
+
+/**
+ * Settles once the screen of `name` has loaded (or failed to load) when the
+ * table holds a preloadable one, at once otherwise; never fails.
+ */
+export function screenLoaded(table: Readonly<Record<string, ComponentType>>, name: string): Promise<void> {
+  const screen = Object.prototype.hasOwnProperty.call(table, name) ? (table[name] as Partial<LazyScreen>) : undefined;
+  if (typeof screen?.preload !== 'function') return Promise.resolve();
+  return screen.preload().then(
+    () => undefined,
+    () => undefined,
+  );
+}
