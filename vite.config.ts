@@ -132,7 +132,8 @@ function uiChunkNamer() {
  * It also names, in a meta element read by `src/later_code.ts`, the chunks of
  * the theme layer and the app-wide hosts in the order they can run (each
  * after the chunks it imports): the app runs them one at a time while the
- * first screen is idle, so no single task runs them all.
+ * first screen is idle, so no single task runs them all; and in another the
+ * chunks of the unlock and sign-in screens.
  */
 function firstPaintPlugin(): Plugin {
   const inlined: string[] = [];
@@ -165,6 +166,10 @@ function firstPaintPlugin(): Plugin {
           tags.push({ tag: 'script', children: script, injectTo: 'head' });
           html = allowInlineScript(html, script);
         }
+        // The chunks of the unlock and sign-in screens, which the start fetches
+        // ahead (without running them) once it knows where it leads.
+        const screens = Object.entries(startScreenChunks).flatMap(([route, name]) => chunks.filter((c) => c.name === name).map((c) => `${route}=/${c.fileName}`));
+        if (screens.length) tags.push({ tag: 'meta', attrs: { name: 'start-screens', content: screens.join(' ') }, injectTo: 'head' });
         const later = laterChunks(chunks, laterRoots);
         if (later.length) tags.push({ tag: 'meta', attrs: { name: 'later-code', content: later.map((f) => `/${f}`).join(' ') }, injectTo: 'head' });
         return { html, tags };
@@ -172,6 +177,9 @@ function firstPaintPlugin(): Plugin {
     },
   };
 }
+
+/** The first screens with chunks of their own: route -> chunk name. */
+const startScreenChunks: Record<string, string> = { '/welcomescreen': 'unlock', '/login': 'login' };
 
 /** Where the web preferences store keeps the old-user flag (its prefix and the repository's key). */
 const OLD_USER_STORAGE_KEY = 'CapacitorStorage.olduser';

@@ -10,8 +10,8 @@
 // hold the page back. A returning user's start has its views' code preloaded
 // by index.html; a signed-in user's unlock keypad is painted from here when
 // the start chooses it before the app has begun to draw, and the sign-in form
-// of a returning user without a session from a small chunk of its own, when
-// that arrives before the app has drawn.
+// of a returning user without a session from a small chunk of its own (also
+// preloaded). The views' code runs only once such a page is on the display.
 import './fonts.css';
 import './app.css';
 import './splash.css';
@@ -57,24 +57,35 @@ function loadSignInPainter(): Promise<SignInPainter> {
 /** A first screen chosen before the app has begun to draw. */
 function held(next: StartRoute): void {
   const root = document.getElementById('root')!;
+  const since = performance.now();
+  // The views' code runs once the browser reports the painted page on the
+  // display (or at a first touch): run before, its first task would hold that
+  // paint back. It has been preloaded meanwhile.
+  const afterPaint = () => void whenPainted(since, VIEWS_AFTER_MS).then(loadViews);
   if (firstRun && !views && next.route === '/onboard') {
-    const since = performance.now();
     paintOnboardingFirstPage(root);
-    // Once the browser reports the page on the display (or at a first touch).
-    void whenPainted(since, VIEWS_AFTER_MS).then(loadViews);
+    afterPaint();
     return;
   }
   const { isdarkmode, language } = registry.get(GeneralBloc).state;
   const settings = { dark: isdarkmode, language };
-  if (next.route === '/welcomescreen') paintUnlock(root, settings);
+  if (next.route === '/welcomescreen') {
+    paintUnlock(root, settings);
+    afterPaint();
+    return;
+  }
   if (next.route === '/login' && !firstRun) {
-    // Painted over the splash only while the app has not drawn in its place.
+    if (signInPainter) {
+      signInPainter.paintSignIn(root, settings, logo);
+      afterPaint();
+      return;
+    }
+    // Painted over the splash only while the app has not drawn in its place;
+    // else the screen draws the form once its code is there.
     const splash = root.firstElementChild;
-    const paint = (painter: SignInPainter) => {
-      if (root.firstElementChild === splash) painter.paintSignIn(root, settings, logo);
-    };
-    if (signInPainter) paint(signInPainter);
-    else void loadSignInPainter().then(paint, () => undefined); // else the screen draws the form once its code is there
+    void loadSignInPainter().then(({ paintSignIn }) => {
+      if (root.firstElementChild === splash) paintSignIn(root, settings, logo);
+    }, () => undefined);
   }
   loadViews();
 }
@@ -87,12 +98,11 @@ if (native) {
   void new AuthRepository().checkIfFirstime().then(
     (oldUser) => {
       firstRun = !oldUser;
-      if (oldUser) {
-        loadViews();
-        // Run ahead of the start's choice, so the form paints as the choice is made.
-        void loadSignInPainter().catch(() => undefined);
-      }
-      else setTimeout(loadViews, VIEWS_AFTER_MS);
+      // The views' code (preloaded for a returning user) runs once the start
+      // has chosen and painted the first screen, or after a second.
+      setTimeout(loadViews, VIEWS_AFTER_MS);
+      // Run ahead of the start's choice, so the form paints as the choice is made.
+      if (oldUser) void loadSignInPainter().catch(() => undefined);
     },
     () => loadViews(),
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { laterChunks, whenIdle, whenPainted } from './later_code';
+import { laterChunks, preloadModule, startScreenChunk, whenIdle, whenPainted } from './later_code';
 
 describe('the later code', () => {
   it('names only the built chunks of the page, in their order', () => {
@@ -10,6 +10,24 @@ describe('the later code', () => {
     doc.head.append(meta);
     expect(laterChunks(doc)).toEqual(['/assets/ui-A1.js', '/assets/features-B2.js', '/assets/hosts-C3.js']);
     expect(laterChunks(document.implementation.createHTMLDocument())).toEqual([]);
+  });
+
+  it("names a first screen's own built chunk, and has it fetched ahead once, without running it", () => {
+    const doc = document.implementation.createHTMLDocument();
+    const meta = doc.createElement('meta');
+    meta.name = 'start-screens';
+    meta.content = '/welcomescreen=/assets/unlock-A1.js /login=https://elsewhere.example/x.js';
+    doc.head.append(meta);
+    expect(startScreenChunk('/welcomescreen', doc)).toBe('/assets/unlock-A1.js');
+    expect(startScreenChunk('/login', doc)).toBeNull();
+    expect(startScreenChunk('/app', doc)).toBeNull();
+    expect(startScreenChunk('/welcomescreen', document.implementation.createHTMLDocument())).toBeNull();
+
+    preloadModule('/assets/unlock-A1.js', doc);
+    preloadModule('/assets/unlock-A1.js', doc);
+    const links = doc.head.querySelectorAll('link');
+    expect(links).toHaveLength(1);
+    expect([links[0].rel, links[0].getAttribute('href')]).toEqual(['modulepreload', '/assets/unlock-A1.js']);
   });
 
   it('waits for an idle moment, or for the first touch or key when that comes first', async () => {

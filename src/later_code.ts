@@ -68,6 +68,29 @@ export function laterChunks(doc: Document = document): string[] {
   return content.split(/\s+/).filter((url) => /^\/[\w./-]+\.js$/.test(url));
 }
 
+/**
+ * The built chunk of a first screen's own code (the unlock or the sign-in
+ * screen), as index.html names it; null on a development server.
+ */
+export function startScreenChunk(route: string, doc: Document = document): string | null {
+  const content = doc.querySelector('meta[name="start-screens"]')?.getAttribute('content') ?? '';
+  for (const pair of content.split(/\s+/)) {
+    const [name, url] = pair.split('=');
+    if (name === route && url && /^\/[\w./-]+\.js$/.test(url)) return url;
+  }
+  return null;
+}
+
+/** Has the browser fetch and compile the module at `url` without running it; once. */
+export function preloadModule(url: string, doc: Document = document): void {
+  if (Array.from(doc.head.querySelectorAll('link[rel="modulepreload"]')).some((l) => l.getAttribute('href') === url)) return;
+  const link = doc.createElement('link');
+  link.rel = 'modulepreload';
+  link.crossOrigin = '';
+  link.href = url;
+  doc.head.appendChild(link);
+}
+
 let running: Promise<void> | null = null;
 
 /**

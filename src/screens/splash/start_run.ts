@@ -14,6 +14,7 @@ import type { Registry } from '../../core/provider';
 import { AuthRepository } from '../../repository/auth_repository';
 import { secStore } from '../../utils/secure_storage';
 import { decideStart, loadStart, type StartAuth, type StartRoute } from './start_decision';
+import { preloadModule, startScreenChunk } from '../../later_code';
 
 let preloader: ((name: string) => void) | null = null;
 const waiting: string[] = [];
@@ -33,9 +34,13 @@ export function setStartPreloader(load: (name: string) => void): void {
 
 function preloadNext(name: string): void {
   // The unlock and sign-in screens have chunks of their own, asked for here:
-  // the views' code (and with it the route table's loader) may still be on its way.
-  if (name === '/welcomescreen') void import('../welcome/welcome_screen').catch(() => undefined);
-  if (name === '/login') void import('../auth/login/login_screen').catch(() => undefined);
+  // the views' code (and with it the route table's loader) may still be on
+  // its way. A built chunk is only fetched and compiled: run now, it would
+  // run the views' code with it, while the start-up code may be painting.
+  const chunk = startScreenChunk(name);
+  if (chunk) preloadModule(chunk);
+  else if (name === '/welcomescreen') void import('../welcome/welcome_screen').catch(() => undefined);
+  else if (name === '/login') void import('../auth/login/login_screen').catch(() => undefined);
   if (preloader) preloader(name);
   else waiting.push(name);
 }
