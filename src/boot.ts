@@ -26,7 +26,7 @@ import { GeneralBloc } from './blocs/general/general_bloc';
 import { paintUnlock } from './screens/welcome/unlock_first_paint';
 import logo from './assets/images/logo.svg';
 
-/** How long a first run waits for the start's choice before asking for the views' code anyway. */
+/** How long a start waits for its choice (and the paint of the chosen page) before running the views' code anyway. */
 const VIEWS_AFTER_MS = 1000;
 
 const registry = createAppRegistry();
