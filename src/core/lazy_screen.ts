@@ -39,8 +39,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
 
 /** Starts loading the screen of `name` when the table holds a preloadable one; never fails. */
 export function preloadScreen(table: Readonly<Record<string, ComponentType>>, name: string): void {
-  const screen = Object.prototype.hasOwnProperty.call(table, name) ? (table[name] as Partial<LazyScreen>) : undefined;
-  if (typeof screen?.preload === 'function') void screen.preload().catch(() => undefined);
+  void screenLoaded(table, name);
 }
 
 /**
