@@ -4,24 +4,10 @@
 import type { Page } from '@playwright/test';
 import { expect, passOnboarding, test, topPage, topRoute } from './fixtures';
 import { differingPixels } from './screenshots';
+import { holdViewsCode, settled } from './held_code';
 
-/**
- * Holds every script but the start-up code and the painted form's chunk
- * until `open()`.
- */
-async function holdViewsCode(page: Page) {
-  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(await (await page.request.get('/')).text())![1];
-  let open!: () => void;
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  const paintCode: string[] = [];
-  await page.route(/\.js(\?|$)/, async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (path !== entry && !/\/signin-[^/]+\.js$/.test(path)) await opened;
-    else if (path !== entry) paintCode.push(path);
-    await route.continue();
-  });
-  return { open: () => open(), paintCode };
-}
+/** The chunk the sign-in form is painted from. */
+const paintChunk = /\/signin-[^/]+\.js$/;
 
 /** A returning user on this browser, signed out, with the given settings. */
 async function returningUser(page: Page, settings: { dark?: boolean; language?: string } = {}) {
@@ -32,11 +18,6 @@ async function returningUser(page: Page, settings: { dark?: boolean; language?: 
   }, [String(settings.dark ?? false), settings.language ?? 'en']);
 }
 
-const settled = async (page: Page) => {
-  await page.evaluate('document.fonts.ready.then(() => true)');
-  await page.waitForTimeout(300);
-};
-
 const painted = (page: Page) => page.locator('.page[data-route="/login"]').first();
 
 for (const { name, dark, language, title, button } of [
@@ -45,13 +26,13 @@ for (const { name, dark, language, title, button } of [
 ]) {
   test(`the sign-in form is painted by the start-up code and the screen draws the same over it (${name})`, async ({ page }) => {
     await returningUser(page, { dark, language });
-    const views = await holdViewsCode(page);
+    const views = await holdViewsCode(page, paintChunk);
 
     await page.reload();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await expect(page.getByRole('button', { name: button })).toBeVisible();
     await expect(page.getByText('Please enter valid username')).toBeVisible();
-    expect(views.paintCode).toHaveLength(1);
+    expect(views.passed).toHaveLength(1);
     await settled(page);
     const before = await page.screenshot();
     const paintedPage = await painted(page).elementHandle();
@@ -66,7 +47,7 @@ for (const { name, dark, language, title, button } of [
 
 test('what is typed on the painted form goes on on the screen: the texts, the shown password, the focus and the caret; the messages follow the typing', async ({ page }) => {
   await returningUser(page);
-  const views = await holdViewsCode(page);
+  const views = await holdViewsCode(page, paintChunk);
 
   await page.reload();
   const name = page.getByPlaceholder('super');
@@ -96,7 +77,7 @@ test('what is typed on the painted form goes on on the screen: the texts, the sh
 test('"Sign In" pressed on the painted form signs in once the screen has taken it over, with one request; an empty form is not sent', async ({ page, sandbox }) => {
   await returningUser(page);
   const before = (await sandbox.requests({ path: '/api/v1/authorize/' })).length;
-  let views = await holdViewsCode(page);
+  const views = await holdViewsCode(page, paintChunk);
 
   // Empty: the press is checked as on the screen, and nothing is sent.
   await page.reload();
@@ -107,8 +88,7 @@ test('"Sign In" pressed on the painted form signs in once the screen has taken i
   expect(await sandbox.requests({ path: '/api/v1/authorize/' })).toHaveLength(before);
   await expect(topPage(page).getByText('Please enter valid username')).toBeVisible();
 
-  await page.unrouteAll();
-  views = await holdViewsCode(page);
+  views.hold();
   await page.reload();
   await page.getByPlaceholder('super').fill('adaeze');
   await page.getByPlaceholder('*********').fill('Passw0rd!');
@@ -122,14 +102,13 @@ test('"Sign In" pressed on the painted form signs in once the screen has taken i
 
 test('"Sign up" and the language chip pressed on the painted form open on the screen', async ({ page }) => {
   await returningUser(page);
-  let views = await holdViewsCode(page);
+  const views = await holdViewsCode(page, paintChunk);
   await page.reload();
   await page.getByRole('button', { name: 'Sign up' }).click();
   views.open();
   await expect(topPage(page).getByRole('button', { name: 'Register', exact: true })).toBeVisible();
 
-  await page.unrouteAll();
-  views = await holdViewsCode(page);
+  views.hold();
   await page.reload();
   await page.getByTestId('language-chip').click();
   views.open();

@@ -1,29 +1,8 @@
 // A signed-in user's start: the unlock keypad painted by the start-up code
 // before the views' code has run, and taken over by the unlock screen.
-import type { Page } from '@playwright/test';
 import { expect, signInThroughUi, test, topPage, topRoute } from './fixtures';
 import { differingPixels } from './screenshots';
-
-/** Holds every script but the start-up code until `open()`; again after each `hold()`. */
-async function holdViewsCode(page: Page) {
-  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(await (await page.request.get('/')).text())![1];
-  let open!: () => void;
-  let opened = Promise.resolve();
-  const hold = () => {
-    opened = new Promise<void>((resolve) => (open = resolve));
-  };
-  hold();
-  await page.route(/\.js(\?|$)/, async (route) => {
-    if (new URL(route.request().url()).pathname !== entry) await opened;
-    await route.continue();
-  });
-  return { open: () => open(), hold };
-}
-
-const settled = async (page: Page) => {
-  await page.evaluate('document.fonts.ready.then(() => true)');
-  await page.waitForTimeout(300);
-};
+import { holdViewsCode, settled } from './held_code';
 
 for (const { name, dark, language, title } of [
   { name: 'light, English', dark: false, language: 'en', title: 'Enter Passcode' },

@@ -18,6 +18,7 @@ import {
   eyePath,
   eyeSize,
   eyeStrikePath,
+  eyeStrikeWidth,
   fieldClass,
   fieldFillStyle,
   fieldMessageStyle,
@@ -124,7 +125,7 @@ export function EyeOffIcon({ size = eyeSize, ...rest }: IconProps) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false" fill="currentColor" {...rest}>
       <path d={eyePath} />
-      <path d={eyeStrikePath} stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+      <path d={eyeStrikePath} stroke="currentColor" strokeWidth={eyeStrikeWidth} strokeLinecap="round" />
     </svg>
   );
 }

@@ -22,6 +22,37 @@ export function styled<K extends keyof HTMLElementTagNameMap>(tag: K, style: CSS
   return el;
 }
 
+/**
+ * An icon of the 24-unit square drawn by `paths` in the text's colour, hidden
+ * from screen readers, as the screens' icons are; a stroked path (with
+ * `strokeWidth`) is drawn with round ends.
+ */
+export function svgIcon(paths: readonly { d: string; strokeWidth?: string }[], size: number, attrs: Record<string, string> = {}): SVGSVGElement {
+  const ns = 'http://www.w3.org/2000/svg';
+  const svg = document.createElementNS(ns, 'svg');
+  for (const [name, value] of Object.entries({ viewBox: '0 0 24 24', width: String(size), height: String(size), 'aria-hidden': 'true', focusable: 'false', fill: 'currentColor', ...attrs })) {
+    svg.setAttribute(name, value);
+  }
+  for (const { d, strokeWidth } of paths) {
+    const path = document.createElementNS(ns, 'path');
+    path.setAttribute('d', d);
+    if (strokeWidth) for (const [name, value] of Object.entries({ stroke: 'currentColor', 'stroke-width': strokeWidth, 'stroke-linecap': 'round' })) path.setAttribute(name, value);
+    svg.append(path);
+  }
+  return svg;
+}
+
+/**
+ * Sets the page's language and theme as the app sets them once it has
+ * drawn; returns the texts' language ("es" is Hausa, anything else English).
+ */
+export function applyPageSettings(settings: { dark: boolean; language: string }): 'en' | 'es' {
+  const language = settings.language === 'es' ? 'es' : 'en';
+  document.documentElement.lang = language === 'es' ? 'ha' : 'en';
+  document.documentElement.dataset.theme = settings.dark ? 'dark' : 'light';
+  return language;
+}
+
 /** The page of `route` in the app's frame, as the navigator puts a first screen: shown, without a transition. */
 export function firstPage(route: string, content: HTMLElement): HTMLElement {
   const page = styled('main', { display: 'flex' }, { class: 'page page-default page-still', 'data-route': route, 'aria-hidden': 'false' });

@@ -22,7 +22,7 @@ import {
   pinDotsStyle,
 } from '../../global_widgets/keypad_layout';
 import { avatarSize, avatarStyle, signOutStyle, unlockPadAreaStyle, unlockScreenStyle, unlockTitleStyle } from './unlock_layout';
-import { applyStyle, firstPage, keepFocus, styled } from '../../utils/first_paint_dom';
+import { applyPageSettings, applyStyle, firstPage, keepFocus, styled, svgIcon } from '../../utils/first_paint_dom';
 
 let digits = '';
 let signOutPressed = false;
@@ -54,31 +54,15 @@ function key(label: string, content: Element, press: () => void): HTMLButtonElem
   return button;
 }
 
-function deleteIcon(size: number): SVGSVGElement {
-  const ns = 'http://www.w3.org/2000/svg';
-  const svg = document.createElementNS(ns, 'svg');
-  for (const [name, value] of Object.entries({ width: String(size), height: String(size), viewBox: '0 0 24 24', fill: 'currentColor', 'aria-hidden': 'true', focusable: 'false' })) {
-    svg.setAttribute(name, value);
-  }
-  applyStyle(svg, { flexShrink: 0 });
-  const path = document.createElementNS(ns, 'path');
-  path.setAttribute('d', arrowBackPath);
-  svg.append(path);
-  return svg;
-}
-
 /**
  * Puts the unlock keypad in place of whatever `root` holds (the splash
  * index.html has painted), for the present window size, theme and language.
  */
 export function paintUnlock(root: HTMLElement, settings: { dark: boolean; language: string }): void {
   const { dark } = settings;
-  const language = settings.language === 'es' ? 'es' : 'en';
+  const language = applyPageSettings(settings);
   const width = window.innerWidth;
   const height = window.innerHeight;
-  // As the app sets them once it has drawn.
-  document.documentElement.lang = language === 'es' ? 'ha' : 'en';
-  document.documentElement.dataset.theme = dark ? 'dark' : 'light';
 
   const screen = styled('div', unlockScreenStyle(dark, width, height), { 'data-testid': 'welcome-screen' });
   const size = avatarSize(width);
@@ -125,7 +109,9 @@ export function paintUnlock(root: HTMLElement, settings: { dark: boolean; langua
     pad.append(el);
   }
   const icon = styled('span', { color: padHint(dark), display: 'flex' });
-  icon.append(deleteIcon(padIconSize(width)));
+  const arrow = svgIcon([{ d: arrowBackPath }], padIconSize(width));
+  applyStyle(arrow, { flexShrink: 0 });
+  icon.append(arrow);
   const last = styled('div', padRowStyle(true, height));
   last.append(cell('left', null), digitKey('0'), cell('right', key('Delete', icon, erase)));
   pad.append(last);

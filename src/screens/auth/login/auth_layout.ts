@@ -58,6 +58,7 @@ export const eyeLabel = (hidden: boolean): string => (hidden ? 'show password' :
 /** The eye (a 24-unit square); struck through by `eyeStrikePath` while the text shows. */
 export const eyePath = 'M12 5C6.5 5 2.7 8.6 1 12c1.7 3.4 5.5 7 11 7s9.3-3.6 11-7c-1.7-3.4-5.5-7-11-7zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z';
 export const eyeStrikePath = 'M3 3l18 18';
+export const eyeStrikeWidth = '2.2';
 export const eyeSize = 24;
 
 export const forgetRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', margin: '12px 0 20px' };

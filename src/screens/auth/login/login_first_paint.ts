@@ -7,7 +7,8 @@
 // whether the password shows, and the first press of a button or link.
 import { FormValidation } from '../../../form_validation_utils/form_validation';
 import { signinTexts } from '../../../l10n/texts/signin';
-import { firstPage, keepFocus, styled } from '../../../utils/first_paint_dom';
+import type { CSSProperties } from 'react';
+import { applyPageSettings, firstPage, keepFocus, styled, svgIcon } from '../../../utils/first_paint_dom';
 import {
   accentLinkStyle,
   accentLinkTextStyle,
@@ -25,6 +26,7 @@ import {
   eyePath,
   eyeSize,
   eyeStrikePath,
+  eyeStrikeWidth,
   fieldClass,
   fieldFillStyle,
   fieldLabelColor,
@@ -66,26 +68,13 @@ export function takeEarlySignIn(): EarlySignIn {
   return early;
 }
 
-function icon(paths: { d: string; strike?: boolean }[], size: number, testId?: string): SVGSVGElement {
-  const ns = 'http://www.w3.org/2000/svg';
-  const svg = document.createElementNS(ns, 'svg');
-  const attrs: Record<string, string> = { viewBox: '0 0 24 24', width: String(size), height: String(size), 'aria-hidden': 'true', focusable: 'false', fill: 'currentColor' };
-  if (testId) attrs['data-testid'] = testId;
-  for (const [name, value] of Object.entries(attrs)) svg.setAttribute(name, value);
-  for (const { d, strike } of paths) {
-    const path = document.createElementNS(ns, 'path');
-    path.setAttribute('d', d);
-    if (strike) for (const [name, value] of Object.entries({ stroke: 'currentColor', 'stroke-width': '2.2', 'stroke-linecap': 'round' })) path.setAttribute(name, value);
-    svg.append(path);
-  }
-  return svg;
-}
-
 const eyeIcon = (hidden: boolean) =>
-  hidden ? icon([{ d: eyePath }], eyeSize, 'eye-open') : icon([{ d: eyePath }, { d: eyeStrikePath, strike: true }], eyeSize, 'eye-crossed');
+  hidden
+    ? svgIcon([{ d: eyePath }], eyeSize, { 'data-testid': 'eye-open' })
+    : svgIcon([{ d: eyePath }, { d: eyeStrikePath, strokeWidth: eyeStrikeWidth }], eyeSize, { 'data-testid': 'eye-crossed' });
 
 /** A bare button, as the screen's plain buttons are, that notes `press` when tapped. */
-function button(style: Parameters<typeof styled>[1], press: EarlySignInPress | (() => void), attrs: Record<string, string> = {}): HTMLButtonElement {
+function button(style: CSSProperties, press: EarlySignInPress | (() => void), attrs: Record<string, string> = {}): HTMLButtonElement {
   const el = styled('button', style, { type: 'button', class: 'plain-tap', ...attrs });
   el.addEventListener('click', () => {
     if (typeof press === 'function') press();
@@ -94,7 +83,7 @@ function button(style: Parameters<typeof styled>[1], press: EarlySignInPress | (
   return el;
 }
 
-function text(tag: 'span' | 'h1' | 'p', style: Parameters<typeof styled>[1], value: string): HTMLElement {
+function text(tag: 'span' | 'h1' | 'p', style: CSSProperties, value: string): HTMLElement {
   const el = styled(tag, style);
   el.textContent = value;
   return el;
@@ -107,16 +96,13 @@ function text(tag: 'span' | 'h1' | 'p', style: Parameters<typeof styled>[1], val
  */
 export function paintSignIn(root: HTMLElement, settings: { dark: boolean; language: string }, logo: string): void {
   const { dark } = settings;
-  const language = settings.language === 'es' ? 'es' : 'en';
+  const language = applyPageSettings(settings);
   const t = signinTexts[language];
   const width = window.innerWidth;
   const height = window.innerHeight;
-  // As the app sets them once it has drawn.
-  document.documentElement.lang = language === 'es' ? 'ha' : 'en';
-  document.documentElement.dataset.theme = dark ? 'dark' : 'light';
 
   const chip = button(chipStyle(dark), 'language', { 'data-testid': 'language-chip' });
-  chip.append(text('span', chipTextStyle(dark), t.languageChip), icon([{ d: dropDownPath }], dropDownSize));
+  chip.append(text('span', chipTextStyle(dark), t.languageChip), svgIcon([{ d: dropDownPath }], dropDownSize));
   const chipRow = styled('div', chipRowStyle);
   chipRow.append(chip);
 

@@ -17,13 +17,15 @@ import { AppForm, FormKey } from '../../../global_widgets/form';
 import { BuildTextField, NewCustomButton } from '../../../global_widgets/global_widget';
 import { showToast } from '../../../global_widgets/toast';
 import { addCatalogues, useL10n } from '../../../l10n/app_localizations';
+import { signinTexts } from '../../../l10n/texts/signin';
 import { signupTexts } from '../../../l10n/texts/signup';
 import { AuthRepository } from '../../../repository/auth_repository';
 import { useSizeConfig } from '../../../utils/utils_size';
 import { AuthPage, FieldLabel, PasswordEye, QuestionLink, replaceWithLogin, useAlwaysValidate } from '../login/widget/auth_parts';
 
 // The screen's texts come with it: it may open before the features' texts have loaded.
-addCatalogues([signupTexts]);
+// Its own texts, and the sign-in form's it shares (the field labels, the busy text).
+addCatalogues([signupTexts, signinTexts]);
 
 const LoginScreen = lazy(() => import('../login/login_screen'));
 
