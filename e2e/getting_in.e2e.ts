@@ -179,6 +179,8 @@ test('the journey in Hausa shows the Hausa texts, and password reset sends the m
 
   await page.getByRole('button', { name: 'Kona manta Kalmar wucewa?Taba nan Dan gyarawa' }).click();
   await expect(topPage(page).getByText('Mantawa da Kalmar wucewa 🙈')).toBeVisible();
+  // The field is named by its label.
+  await expect(topPage(page).getByRole('textbox', { name: 'Imel' })).toHaveAttribute('placeholder', 'johndoe@example.com');
   await topPage(page).getByPlaceholder('johndoe@example.com').fill('adaeze.okonkwo@example.com');
   await page.getByRole('button', { name: 'Aika umarni' }).click();
   await expect(page.getByText('Reset password link was sent to your email')).toBeVisible();

@@ -1,7 +1,7 @@
 // Asks the operator's web site to e-mail a password-reset link; the password
 // itself is changed on the page that link opens.
 import { useTheme } from '@mui/material/styles';
-import { lazy, useEffect, useState } from 'react';
+import { lazy, useEffect, useId, useState } from 'react';
 import logo from '../../../assets/images/logo.svg';
 import { ForgotPasswordBloc } from '../../../blocs/auth/forgot_password/forgot_password_bloc';
 import { ForgotPasswordSubmitButtonPress } from '../../../blocs/auth/forgot_password/forgot_password_event';
@@ -62,6 +62,8 @@ export function ForgotPassword() {
   };
 
   const textColor = theme.palette.text.primary;
+  // The field is named by the label above it.
+  const emailId = useId();
 
   return (
     <AuthPage busyText={state.formStatus instanceof FormSubmitting ? texts.loginAuthenticating : null}>
@@ -71,8 +73,9 @@ export function ForgotPassword() {
       <h1 style={{ ...style1(textColor, 700, 24), margin: 0 }}>{`${texts.resetHeading} 🙈`}</h1>
       <p style={{ ...style1('#7A7A7A', 400, 14), margin: '8px 0 8px', lineHeight: 1.5 }}>{texts.resetText}</p>
       <AppForm formKey={formKey}>
-        <FieldLabel text={texts.resetEmailLabel} />
+        <FieldLabel htmlFor={emailId} text={texts.resetEmailLabel} />
         <BuildTextField
+          id={emailId}
           controller={email}
           hint={texts.authEmailHint}
           obscure={false}
