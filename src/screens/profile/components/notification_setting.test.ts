@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserBloc } from '../../../blocs/auth/user/user_bloc';
 import { UserError, UserSuccess } from '../../../blocs/auth/user/user_state';
 import { AuthRepository } from '../../../repository/auth_repository';
@@ -51,6 +51,8 @@ describe('changeNotificationSwitch', () => {
     const { record, show, shown, user } = setUp(true);
     const bloc = new UserBloc(new AuthRepository());
     const first = changeNotificationSwitch(bloc, 'push', false, record, show);
+    // The refusal is the first change's: the server has taken it for that request before the second is sent.
+    await vi.waitFor(() => expect(sandbox.requests({ path: '/api/v1/push-notifications/' }).some((r) => r.fault !== undefined)).toBe(true));
     // The user turns it back on before the refusal arrives: that position stays.
     const second = changeNotificationSwitch(bloc, 'push', true, record, show);
     await Promise.all([first, second]);
